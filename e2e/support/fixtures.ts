@@ -1,0 +1,79 @@
+import { Page, test as base, expect } from '@playwright/test';
+import { join } from 'node:path';
+import { Standin, startStandin } from '../../standin/server';
+import type { JournalEntry } from '../../standin/journal';
+import type { ScriptedAnswer } from '../../standin/scripted-answers';
+
+/** What a test may hand the app before it boots (`window.__e2eConfig`). */
+export interface BootConfig {
+  platform?: 'android' | 'ios' | 'web';
+  appVersion?: string;
+  seed?: Record<string, unknown>;
+}
+
+/** The stand-in of this worker, seen from a test. */
+export interface StandinControl {
+  url: string;
+  /** Every request since the test began. */
+  journal(): JournalEntry[];
+  /** Requests posted to one API endpoint (`/WS/<endpoint>`), in order. */
+  calls(endpoint: string): JournalEntry[];
+  /** Queues answers for an endpoint name or a site path. */
+  script(endpointOrPath: string, answers: ScriptedAnswer[]): void;
+}
+
+interface Fixtures {
+  standin: StandinControl;
+  /** Sets the boot config and opens the app at `path` (default "/"). */
+  boot: (config?: BootConfig, path?: string) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { server: Standin }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startStandin({ port: 0, appDir: join(__dirname, '../../dist/e2e/browser') });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  standin: async ({ server }, use) => {
+    server.reset();
+    await use({
+      url: server.url,
+      journal: () => server.journal.list(),
+      calls: (endpoint) => server.journal.list().filter((e) => e.path === `/WS/${endpoint}`),
+      script: (key, answers) => server.scripts.add(key, answers),
+    });
+  },
+  boot: async ({ page, standin }, use) => {
+    void standin;
+    await use(async (config = {}, path = '/') => {
+      await page.addInitScript((c) => {
+        (window as unknown as { __e2eConfig: unknown }).__e2eConfig = c;
+      }, config);
+      await page.goto(path);
+      await page.waitForFunction(() => !!(window as unknown as { __e2e?: unknown }).__e2e);
+    });
+  },
+});
+
+export { expect };
+
+/**
+ * Ionic keeps pages that are not shown in the DOM (hidden); look only at the
+ * visible ones.
+ */
+export function shown(page: Page, selector: string) {
+  return page.locator(selector).locator('visible=true');
+}
+
+/** Reads a stored value through the app's storage facade. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) => (window as unknown as { __e2e: { storage: { get(k: string): Promise<unknown> } } }).__e2e.storage.get(k),
+    key,
+  );
+}

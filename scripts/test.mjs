@@ -1,0 +1,67 @@
+// `npm test`: set-up on a fresh machine, then the unit tests (Vitest through
+// the Angular CLI) and the end-to-end tests (Playwright on Chromium). The last
+// line printed is "N passed, N failed", summed over both runners.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
+import { run } from './run.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const results = join(root, 'test-results');
+const ng = join(root, 'node_modules', '.bin', 'ng');
+const playwright = join(root, 'node_modules', '.bin', 'playwright');
+
+ensureDeps(root);
+const chromium = ensureChromium();
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let stepFailures = 0;
+const started = Date.now();
+
+// The two builds the end-to-end run needs go alongside the unit tests.
+const builds = Promise.all([
+  run(ng, ['build', '--configuration', 'e2e'], { cwd: root }),
+  run(ng, ['build', '--configuration', 'production'], { cwd: root }),
+]);
+const unitCode = await run(ng, ['test', '--watch=false'], { cwd: root });
+const [e2eBuild, prodBuild] = await builds;
+if (e2eBuild !== 0 || prodBuild !== 0) {
+  console.error('A build failed; the end-to-end tests cannot run.');
+  stepFailures++;
+} else {
+  await run(playwright, ['test', '-c', 'e2e/playwright.config.ts'], {
+    cwd: root,
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+}
+
+const unit = readJson(join(results, 'unit.json'));
+const e2e = readJson(join(results, 'e2e.json'));
+if (!unit) {
+  stepFailures += unitCode === 0 ? 0 : 1;
+}
+const passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
+const failed =
+  (unit?.numFailedTests ?? 0) +
+  (e2e?.stats?.unexpected ?? 0) +
+  (e2e ? (e2e.errors?.length ?? 0) : 0) +
+  stepFailures;
+if (unitCode !== 0 && unit && unit.numFailedTests === 0) {
+  console.error('The unit test run failed outside its tests.');
+}
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(join(results, 'summary.txt'), summary + '\n');
+console.log(`\nTest run took ${Math.round((Date.now() - started) / 1000)} s.`);
+console.log(summary);
+process.exit(failed > 0 || unitCode !== 0 ? 1 : 0);
+
+function readJson(path) {
+  try {
+    return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+  } catch {
+    return undefined;
+  }
+}

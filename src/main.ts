@@ -1,0 +1,16 @@
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+import { defineCustomElements } from '@ionic/pwa-elements/loader';
+import { AppModule } from './app/app.module';
+import { environment } from './environments/environment';
+
+if (environment.production) {
+  enableProdMode();
+}
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err) => console.log(err));
+
+// Web fallbacks of device features, for runs without a phone.
+void defineCustomElements(window);

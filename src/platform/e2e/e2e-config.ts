@@ -1,0 +1,12 @@
+import type { PlatformKind } from '../platform-info';
+
+/** What a test may set on `window.__e2eConfig` before the app boots. */
+export interface E2eConfig {
+  platform?: PlatformKind;
+  appVersion?: string;
+  seed?: Record<string, unknown>;
+}
+
+export function e2eConfig(): E2eConfig {
+  return ((window as unknown as { __e2eConfig?: E2eConfig }).__e2eConfig ?? {}) as E2eConfig;
+}

@@ -1,0 +1,1 @@
+// Stand-in store script (fetch-Us): the real one is the service's.

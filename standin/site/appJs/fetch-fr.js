@@ -1,0 +1,1 @@
+// Stand-in store script (fetch-fr): the real one is the service's.

@@ -1,0 +1,1 @@
+// Stand-in store script (vl_jsFr): the real one is the service's.
