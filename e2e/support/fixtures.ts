@@ -32,7 +32,8 @@ export const test = base.extend<Fixtures, { server: Standin }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startStandin({ port: 0, appDir: join(__dirname, '../../dist/e2e/browser') });
+      const appDir = process.env['E2E_APP_DIR'] ?? join(__dirname, '../../dist/e2e/browser');
+      const server = await startStandin({ port: 0, appDir });
       await use(server);
       await server.close();
     },
