@@ -1,12 +1,42 @@
 import { Injectable, inject } from '@angular/core';
+import { ToastController, type ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
+import { Analytics } from '../platform/analytics';
+import { DeviceInfo } from '../platform/device-info';
+import { NetworkStatus } from '../platform/network';
+import { PlatformInfo } from '../platform/platform-info';
 import { APP_CONSTANTS } from './app.constant';
 import { Events } from './events';
 import { StorageService } from './storage.service';
 
 export type ToastType = 'success' | 'error' | 'warning' | string;
 export type AppLanguage = 'en' | 'fr';
+
+/** What the purchase event reads of a payment request. */
+export interface PurchaseResource {
+  type?: string;
+  total_charge_1250?: number | string | null;
+  orderTotalCharges?: { total_charges?: number | string | null } | null;
+  totalQuantity?: number | string | null;
+  storeCurrency?: string | null;
+  summaryReqObj?: { coupon_code?: string | null } | null;
+}
+
+const ACCEPTED_UPLOAD_TYPES = new Set([
+  'image/jpeg',
+  'image/pjpeg',
+  'image/png',
+  'application/pdf',
+  'text/plain',
+  'application/msword',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+]);
+
+const UPLOAD_TYPE_MESSAGE =
+  'Please upload any one file of this extension(jpeg|jpg|png|pdf|txt|doc|xls|xsls|docx).';
 
 /**
  * App-wide UI state and helpers: toasts, the full-screen loader, the language,
@@ -18,12 +48,18 @@ export class CoreService {
   readonly translate = inject(TranslateService);
   private readonly events = inject(Events);
   private readonly storage = inject(StorageService);
+  private readonly toastController = inject(ToastController);
+  private readonly platform = inject(PlatformInfo);
+  private readonly device = inject(DeviceInfo);
+  private readonly analytics = inject(Analytics);
 
   private lang: AppLanguage = 'fr';
   private deviceToken?: string;
   private loggedIn = false;
   private unreadCount: number | string = 0;
   private readonly network = new Subject<boolean>();
+  private lastToast?: HTMLIonToastElement;
+  private toastCalls = 0;
 
   /** Shared with the root component's loading overlay. */
   readonly customLoader = { isVisible: false };
@@ -32,12 +68,68 @@ export class CoreService {
   /** Network changes after subscription (true: connected). No start value. */
   readonly netConnection$: Observable<boolean> = this.network.asObservable();
 
-  displayToast(message: string, type: ToastType, settings?: Record<string, unknown>, isError = false): Promise<unknown> {
-    void message;
-    void type;
-    void settings;
-    void isError;
-    return Promise.resolve(undefined);
+  constructor() {
+    inject(NetworkStatus).onChange((connected) => {
+      try {
+        window.localStorage.setItem('is_internet', connected ? 'yes' : 'no');
+      } catch {
+        // Storage may be unavailable; the marker is informational only.
+      }
+      this.network.next(connected);
+    });
+  }
+
+  /**
+   * Shows one toast at the top, replacing any toast still on screen. Errors
+   * last 8000 ms in the warning colour whatever `settings` says.
+   */
+  async displayToast(
+    message: string,
+    type: ToastType,
+    settings?: Record<string, unknown>,
+    isError = false,
+  ): Promise<HTMLIonToastElement | undefined> {
+    const call = ++this.toastCalls;
+    const previous = this.lastToast;
+    this.lastToast = undefined;
+    if (previous) {
+      previous.dismiss().catch(() => undefined);
+    }
+
+    const options: ToastOptions = {
+      message,
+      duration: 3000,
+      position: 'top',
+      translucent: true,
+      animated: true,
+      buttons: [{ text: 'X', role: 'cancel' }],
+      ...(settings as ToastOptions | undefined),
+    };
+    const anchor = this.shownHeader();
+    if (anchor && !settings?.['positionAnchor']) {
+      options.positionAnchor = anchor;
+    }
+    if (type === 'error' || isError) {
+      options.duration = 8000;
+      options.color = 'warning';
+    } else {
+      options.color = 'primary';
+    }
+
+    try {
+      const toast = await this.toastController.create(options);
+      if (call !== this.toastCalls) {
+        // A later call came while this one was being created: the newest wins.
+        toast.remove();
+        return toast;
+      }
+      this.lastToast = toast;
+      await toast.present();
+      return toast;
+    } catch (err) {
+      console.warn('toast could not be shown', err);
+      return undefined;
+    }
   }
 
   showCustomLoader(): void {
@@ -59,6 +151,7 @@ export class CoreService {
       return;
     }
     this.lang = lang;
+    // Active and fallback alike, so a missing text never shows in the other language.
     this.translate.use(lang);
     this.translate.setFallbackLang(lang);
     void this.storage.set('lang', lang).catch(() => undefined);
@@ -66,7 +159,7 @@ export class CoreService {
   }
 
   getCurrentPlatform(): 'iOS' | 'Android' {
-    return 'Android';
+    return this.platform.isIos() ? 'iOS' : 'Android';
   }
 
   getDeviceToken(): string | undefined {
@@ -95,5 +188,90 @@ export class CoreService {
 
   apiEndpoint(): string {
     return APP_CONSTANTS.JS_BASE_URL;
+  }
+
+  /** True for an accepted upload type; any other shows an error toast. */
+  checkFileType(mimeType: string): boolean {
+    if (ACCEPTED_UPLOAD_TYPES.has(mimeType)) {
+      return true;
+    }
+    void this.displayToast(UPLOAD_TYPE_MESSAGE, 'error');
+    return false;
+  }
+
+  /** A JSON copy; absent, null, false, 0 and "" give an empty list. */
+  deepCopy<T = any>(value: T): T {
+    if (!value) {
+      return [] as T;
+    }
+    return JSON.parse(JSON.stringify(value));
+  }
+
+  /** Lets the view lay itself out again once the current work is done. */
+  windowResize(): void {
+    setTimeout(() => window.dispatchEvent(new Event('resize')), 0);
+  }
+
+  /** "1,234.50 DHS" gives "1234.50". */
+  removeCurrencyFormatSym(amount: number | string): string {
+    return String(amount ?? '').replace(/[^0-9.]/g, '');
+  }
+
+  extractLastSegmentFromStringBySeperator(text: string, separator = '/'): string {
+    const parts = String(text ?? '').split(separator);
+    return parts[parts.length - 1];
+  }
+
+  /** Whether the OS version, read as a decimal ("13.4.1" reads 13.4), is at least `minVersion`. */
+  async checkIOSVersion(minVersion: number): Promise<boolean> {
+    const version = parseFloat((await this.device.osVersion())?.trim() ?? '');
+    return !Number.isNaN(version) && version >= minVersion;
+  }
+
+  /** Sends one analytics event without waiting; failures are ignored. */
+  firbaseEventTracking(name: string, params: Record<string, unknown> = {}): void {
+    try {
+      this.analytics.logEvent(name, params);
+    } catch {
+      // Analytics never gets in the customer's way.
+    }
+  }
+
+  firebaseEventLogForStoreList(fromPage: string, action?: string | null, userId?: string | number | null): void {
+    this.firbaseEventTracking('navigate_to_store_list_page', {
+      from: fromPage,
+      action: action || `Redirected from ${fromPage}`,
+      userId: userId === undefined || userId === '' ? null : userId,
+      time: new Date().toISOString(),
+    });
+  }
+
+  purchaseEventLog(resource: PurchaseResource | null | undefined): void {
+    const r = resource ?? {};
+    const value = r.type === '5' ? r.total_charge_1250 : r.orderTotalCharges?.total_charges;
+    this.firbaseEventTracking(APP_CONSTANTS.FIREBASE_EVENT_NAME_PURCHASED, {
+      [APP_CONSTANTS.FIREBASE_EVENT_PARAM_VALUE]: value === undefined || value === null || value === '' ? 0 : value,
+      [APP_CONSTANTS.FIREBASE_EVENT_PARAM_CURRENCY]: r.storeCurrency || 'MAD',
+      [APP_CONSTANTS.FIREBASE_EVENT_PARAM_COUPON]: r.summaryReqObj?.coupon_code ?? '',
+    });
+  }
+
+  /** Facebook app events are not sent; callers may still call this. */
+  fbEventLog(name: string, params: Record<string, unknown> = {}, valueToSum?: number): void {
+    void name;
+    void params;
+    void valueToSum;
+  }
+
+  /** Facebook app events are not sent; callers may still call this. */
+  fbEventForStoreList(fromPage: string, extra: Record<string, unknown> = {}): void {
+    void fromPage;
+    void extra;
+  }
+
+  /** The header of the page on screen; Ionic keeps pages that are not shown in the DOM. */
+  private shownHeader(): HTMLElement | undefined {
+    const headers = Array.from(document.querySelectorAll<HTMLElement>('[id="header"]'));
+    return headers.find((el) => !el.closest('.ion-page-hidden'));
   }
 }
