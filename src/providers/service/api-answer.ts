@@ -1,0 +1,23 @@
+/** The `settings` block of a server answer; `success` travels as text. */
+export interface ApiSettings {
+  /** "1" ok, "0" failed, "-1" token refused; the login also answers "2" and "3". */
+  success: string;
+  /** The server's sentence for the customer, shown word for word. */
+  message?: string;
+  /** Paged lists: "1" when a further page exists. */
+  next_page?: string;
+  /** Login, sign-up and refresh answers. */
+  access_token?: string;
+  refresh_token?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The answer of almost every endpoint: the outcome under `settings` and the
+ * payload under `data` (a list as a rule, a record for a few endpoints).
+ */
+export interface ApiAnswer<T = any> {
+  settings: ApiSettings;
+  data?: T;
+  [field: string]: unknown;
+}

@@ -1,0 +1,147 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { filter, firstValueFrom } from 'rxjs';
+import { APP_CONSTANTS } from '../../core/app.constant';
+import { CoreService } from '../../core/core-service';
+import { StorageService } from '../../core/storage.service';
+import { AuthenticationService } from './authentication.service';
+import { MemoryStorage, settle } from './memory-storage.testing';
+
+describe('AuthenticationService', () => {
+  let storage: MemoryStorage;
+  let http: HttpTestingController;
+  const refreshUrl = `${APP_CONSTANTS.WEB_URL}/WS/validate_refresh_token`;
+
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: StorageService, useValue: storage },
+        { provide: CoreService, useValue: { getLanguage: () => 'fr' } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function boot(): Promise<AuthenticationService> {
+    const auth = TestBed.inject(AuthenticationService);
+    await firstValueFrom(auth.isAuthenticated.pipe(filter((s) => s !== null)));
+    return auth;
+  }
+
+  it.each([
+    ['a token and a user record', { access_token: 'tok-A', user: { user_id: 42, email: 'x@y.ma' } }, true, 'tok-A', '42'],
+    ['a token without a user record', { access_token: 'tok-A' }, false, '', undefined],
+    ['an emptied token with a user record', { access_token: '', user: { user_id: '42' } }, false, '', undefined],
+    ['nothing', {}, false, '', undefined],
+  ])('starts from %s', async (_, stored, state, token, userId) => {
+    Object.entries(stored).forEach(([k, v]) => storage.data.set(k, v));
+    const auth = await boot();
+    expect(auth.isAuthenticated.value).toBe(state);
+    expect(auth.token).toBe(token);
+    expect(auth.userId).toBe(userId);
+  });
+
+  it('stays unknown until the stored session has been read, and a failed read counts as signed out', async () => {
+    storage.data.set('access_token', 'tok-A');
+    storage.holdReads();
+    const auth = TestBed.inject(AuthenticationService);
+    await settle();
+    expect(auth.isAuthenticated.value).toBeNull();
+    expect(auth.token).toBe('');
+    storage.failReads = true;
+    storage.releaseReads();
+    await settle();
+    expect(auth.isAuthenticated.value).toBe(false);
+  });
+
+  it('login holds the session at once, stores both tokens and answers with the access token', async () => {
+    const auth = await boot();
+    const done = auth.login('tok-B', '7', 'ref-B');
+    expect(auth.token).toBe('tok-B');
+    expect(auth.userId).toBe('7');
+    expect(auth.isAuthenticated.value).toBe(true);
+    expect(await done).toBe('tok-B');
+    expect(storage.data.get('access_token')).toBe('tok-B');
+    expect(storage.data.get('refresh_token_key')).toBe('ref-B');
+  });
+
+  it('a sign-in during the start-up read is not undone by the read', async () => {
+    storage.holdReads();
+    const auth = TestBed.inject(AuthenticationService);
+    await auth.login('tok-B', '7', 'ref-B');
+    storage.data.delete('access_token');
+    storage.releaseReads();
+    await settle();
+    expect(auth.token).toBe('tok-B');
+    expect(auth.isAuthenticated.value).toBe(true);
+  });
+
+  it('logout drops the session and removes exactly the session keys', async () => {
+    for (const [k, v] of Object.entries({
+      access_token: 'tok-A',
+      refresh_token_key: 'ref-A',
+      user: { user_id: '42' },
+      'user-credential': { email: 'x@y.ma', password: 'p' },
+      active_store: {},
+      current_uri: 'https://www.amazon.fr/cart',
+    })) {
+      storage.data.set(k, v);
+    }
+    const auth = await boot();
+    const generation = auth.generation;
+    await auth.logout();
+    expect(auth.isAuthenticated.value).toBe(false);
+    expect(auth.token).toBe('');
+    expect(auth.userId).toBeUndefined();
+    expect(auth.generation).not.toBe(generation);
+    expect([...storage.removed].sort()).toEqual(
+      [
+        'user',
+        'filtered-checkout-data',
+        'processed-checkout-input-data',
+        'order-list-cache',
+        'cart-unique-key',
+        'refresh_token_key',
+        'access_token',
+      ].sort(),
+    );
+    expect([...storage.data.keys()].sort()).toEqual(['active_store', 'current_uri', 'user-credential']);
+  });
+
+  it('getNewAccessToken posts the stored refresh token with the user id', async () => {
+    storage.data.set('access_token', 'tok-A');
+    storage.data.set('user', { user_id: '42' });
+    storage.data.set('refresh_token_key', 'ref-A');
+    const auth = await boot();
+    let answer: unknown;
+    auth.getNewAccessToken().subscribe((a) => (answer = a));
+    await settle();
+    const req = http.expectOne(refreshUrl);
+    expect(req.request.body).toEqual({ refresh_token: 'ref-A', user_id: '42' });
+    req.flush({ settings: { success: '1', access_token: 'tok-N' } });
+    expect(answer).toEqual({ settings: { success: '1', access_token: 'tok-N' } });
+  });
+
+  it('getNewAccessToken answers empty at once when no refresh token is stored', async () => {
+    const auth = await boot();
+    const answer = await firstValueFrom(auth.getNewAccessToken());
+    expect(answer).toEqual({});
+    http.expectNone(refreshUrl);
+  });
+
+  it('storeAccessToken holds and stores the new token and keeps the refresh token', async () => {
+    storage.data.set('refresh_token_key', 'ref-A');
+    const auth = await boot();
+    await auth.storeAccessToken('tok-N');
+    expect(auth.token).toBe('tok-N');
+    expect(auth.isAuthenticated.value).toBe(true);
+    expect(storage.data.get('access_token')).toBe('tok-N');
+    expect(storage.data.get('refresh_token_key')).toBe('ref-A');
+  });
+});
