@@ -1,4 +1,60 @@
-import { Component } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { LoadingController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { APP_CONSTANTS } from '../core/app.constant';
+import { CoreService } from '../core/core-service';
+import { Events } from '../core/events';
+import { StorageService } from '../core/storage.service';
+import { environment } from '../environments/environment';
+import { ClarityAnalytics } from '../platform/clarity';
+import { DeviceKeyboard } from '../platform/keyboard';
+import { PlatformInfo } from '../platform/platform-info';
+import { DeviceStatusBar } from '../platform/status-bar';
+import { AuthenticationService } from '../providers/service/authentication.service';
+
+/** Payload of `nav:push` and `nav:setRoot`. */
+export interface NavRequest {
+  page?: string;
+  data?: Record<string, unknown>;
+}
+
+/** Payload of `nav:setPages`; only the second entry counts. */
+export interface NavPagesRequest {
+  payload?: { page?: string; params?: { data?: unknown } }[];
+}
+
+/** Payload of `perform-logout` and body of `app_logout`. */
+export interface LogoutRequest {
+  user_id?: string | number;
+  device_token?: string;
+  time?: number;
+  localLogout?: boolean;
+}
+
+/** Page names of `nav:setPages` and the routes they open. */
+const SET_PAGES_ROUTES: Record<string, { route: string; passData: boolean }> = {
+  stores: { route: 'store-list', passData: false },
+  ContactUsPage: { route: 'contact-us', passData: false },
+  MyProfilePage: { route: 'my-profile', passData: false },
+  ManageInvitePage: { route: 'manage-invite', passData: false },
+  ManageOrderPage: { route: 'manage-order', passData: false },
+  OrderDetailPage: { route: 'order-detail', passData: true },
+};
+
+/** Texts built in code by the root component; read again on every language change. */
+const LABEL_KEYS = [
+  'USER_NOT_LOGGED_IN',
+  'LOGOUT_TITLE',
+  'LOGOUT_DESCRIPTION',
+  'YES',
+  'NO',
+  'EXIT_APPLICATION',
+  'EXIT_CONFIRMATION',
+];
+
+export const LOADER_CLASS = 'my-custom-loader';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +62,391 @@ import { Component } from '@angular/core';
   styleUrl: 'app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, OnDestroy {
+  private readonly core = inject(CoreService);
+  private readonly auth = inject(AuthenticationService);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(Events);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly statusBar = inject(DeviceStatusBar);
+  private readonly keyboard = inject(DeviceKeyboard);
+  private readonly clarity = inject(ClarityAnalytics);
+  private readonly zone = inject(NgZone);
+
+  currentUserId = '';
+  userDetails?: Record<string, any>;
+  showLoggedinContent = false;
+  doNotShowMenu = false;
+  labels: Record<string, string> = {};
+  isAlertPresent = false;
+  customLoader: { isVisible: boolean };
+  activeSubMenus: string[] = [];
+  appUpdateTriggeredByNotification = false;
+  unreadNotificationCount: number | string = 0;
+  showTabs = true;
+  canCheckout = false;
+  redirected = false;
+  currentView?: string;
+  deviceToken?: string;
+  lang = 'fr';
+
+  /** Overlays of the shows that no hide has ended yet, oldest first. */
+  private loaders: Promise<HTMLIonLoadingElement | undefined>[] = [];
+  private latestLoader?: Promise<HTMLIonLoadingElement | undefined>;
+  private loaderSeq = 0;
+
+  private readonly subscriptions = new Subscription();
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    this.customLoader = this.core.customLoader;
+    this.later(3000, () => this.getAppConfig());
+    void this.platform.ready().then(() => this.onPlatformReady());
+    if (this.platformInfo.isPhone()) {
+      this.subscriptions.add(this.platform.backButton.subscribeWithPriority(-1, () => this.handleBackButton()));
+    }
+    this.subscribeTopics();
+    this.core.showCustomLoader();
+    this.later(1000, () => this.core.hideCustomLoader());
+  }
+
+  ngOnInit(): void {
+    void this.redirectAtStart();
+    this.later(1400, () => this.followRouteAndSession());
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.timers.forEach((t) => clearTimeout(t));
+  }
+
+  // Start-up
+
+  /** First run goes to the language choice, anybody else to the home page, once. */
+  private async redirectAtStart(): Promise<void> {
+    let tutorialDone: unknown;
+    try {
+      // The session's own read must end first: its token decides who is new.
+      [tutorialDone] = await Promise.all([
+        this.storage.get('tutorial-done'),
+        firstValueFrom(this.auth.isAuthenticated.pipe(filter((state) => state !== null))),
+      ]);
+    } catch {
+      console.log('start-up: tutorial-done could not be read');
+      return;
+    }
+    // Let the navigation under way (the home page at start) finish first, so it shows before the redirect.
+    if (this.router.currentNavigation()) {
+      await firstValueFrom(
+        this.router.events.pipe(
+          filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        ),
+      );
+    }
+    if (this.redirected) {
+      return;
+    }
+    const firstRun = (tutorialDone === null || tutorialDone === undefined) && !this.auth.token;
+    if (firstRun) {
+      this.go('/launch-lang-selection');
+    } else if (!this.currentView || this.currentView === '/') {
+      this.go('/store-list');
+    }
+    this.redirected = true;
+  }
+
+  private followRouteAndSession(): void {
+    this.subscriptions.add(
+      this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => {
+        this.currentView = this.router.url;
+      }),
+    );
+    if (!this.platformInfo.isPhone()) {
+      void this.setLoggedInStatus();
+      return;
+    }
+    this.subscriptions.add(
+      this.core.netConnection$.subscribe((connected) => {
+        if (connected) {
+          void this.setLoggedInStatus();
+        } else {
+          this.go('/offline');
+          this.redirected = true;
+        }
+      }),
+    );
+    void this.setLoggedInStatus();
+    this.later(3000, () => this.initializeDeeplinks());
+  }
+
+  private onPlatformReady(): void {
+    this.initializeFCM();
+    void this.statusBar
+      .setDarkStyle()
+      .catch(() => undefined)
+      .then(() => this.statusBar.setBackgroundColor('#22226D'))
+      .catch(() => undefined);
+    if (this.platformInfo.isAndroid()) {
+      this.followKeyboard();
+    }
+    this.lang = 'fr';
+    this.storage.get('lang').then(
+      (stored) => {
+        // Only the two languages the app has tables for.
+        if (stored === 'en' || stored === 'fr') {
+          this.lang = stored;
+        }
+        this.setInitLanguage(this.lang);
+        if (!this.appUpdateTriggeredByNotification) {
+          this.checkForUpdate();
+        }
+      },
+      () => console.log('start-up: the stored language could not be read'),
+    );
+    this.clarity
+      .initialize(environment.clarityProjectId, { logLevel: 'None', allowMeteredNetworkUsage: true, isIonic: true })
+      .then(
+        () => console.log('Clarity started'),
+        (err) => console.log('Clarity not started', String((err as Error)?.message ?? err)),
+      );
+  }
+
+  /** The app's bottom edge rises with the keyboard. */
+  private followKeyboard(): void {
+    this.keyboard.resizeRootElementOnly().catch(() => console.log('keyboard: resize mode not set'));
+    this.keyboard.onWillShow((height) => this.setRootBottom(`${height}px`));
+    this.keyboard.onWillHide(() => this.setRootBottom('0px'));
+  }
+
+  private setRootBottom(bottom: string): void {
+    const root = document.querySelector<HTMLElement>('ion-app');
+    if (root) {
+      root.style.bottom = bottom;
+    }
+  }
+
+  setInitLanguage(lang: string): void {
+    document.body.classList.toggle('fr-lang', lang === 'fr');
+    this.translate.use(lang);
+    this.core.changeLanguage(lang);
+    this.readLabels();
+  }
+
+  private readLabels(): void {
+    this.translate.get(LABEL_KEYS).subscribe({
+      next: (texts: Record<string, string>) => (this.labels = texts),
+      error: () => console.log('start-up: labels could not be read'),
+    });
+  }
+
+  // Topics
+
+  private subscribeTopics(): void {
+    const on = (topic: string, handler: (payload?: any) => void) =>
+      this.subscriptions.add(this.events.subscribe(topic, handler));
+    on('user:created', (p) => this.onUserCreated(p));
+    on('customloader:toggle', (p) => this.onLoaderToggle(p));
+    on('lang:changed', () => this.readLabels());
+    on('logout', () => this.handleLogout());
+    on('perform-logout', (p) => this.performLogoutRequest(p));
+    on('nav:push', (p) => this.navigate(p, false));
+    on('nav:pop', () => this.zone.run(() => this.nav.back()));
+    on('nav:setRoot', (p) => this.navigate(p, true));
+    on('nav:setPages', (p) => this.onSetPages(p));
+    on('notification:app_update', () => this.onAppUpdateNotification());
+    on('appBackButtonRegisterFn', () => this.handleBackButton());
+    on('updateUnreadNotificationCount', (p) => this.onUnreadCount(p));
+    on('setloginstatus', () => void this.setLoggedInStatus());
+  }
+
+  private onLoaderToggle(payload: { loaderisVisible?: boolean } | undefined): void {
+    this.customLoader.isVisible = payload?.loaderisVisible === true;
+    if (this.customLoader.isVisible) {
+      this.showLoader();
+    } else {
+      void this.hideLoader();
+    }
+  }
+
+  private navigate(request: NavRequest | undefined, replace: boolean): void {
+    if (!request?.page) {
+      return;
+    }
+    this.go(request.page, queryText(request.data), replace);
+  }
+
+  private onSetPages(request: NavPagesRequest | undefined): void {
+    const entry = request?.payload?.[1];
+    const name = entry?.page;
+    if (typeof name !== 'string' || !Object.hasOwn(SET_PAGES_ROUTES, name)) {
+      return;
+    }
+    const target = SET_PAGES_ROUTES[name];
+    this.go(target.route, target.passData ? queryText({ data: entry?.params?.data }) : {});
+  }
+
+  private onUnreadCount(payload: { count?: number | string } | undefined): void {
+    const count = payload?.count ?? 0;
+    this.unreadNotificationCount = count;
+    this.core.setUnreadNotificationCount(count);
+  }
+
+  private onAppUpdateNotification(): void {
+    this.appUpdateTriggeredByNotification = true;
+    this.checkForUpdate();
+  }
+
+  // Signed-in state
+
+  /** Signed-in state from the stored `user`, or the guest state. */
+  async setLoggedInStatus(): Promise<void> {
+    let user: unknown;
+    try {
+      user = await this.storage.get('user');
+    } catch {
+      console.log('session: the stored user could not be read');
+      return;
+    }
+    if (user && typeof user === 'object') {
+      this.setSignedIn(user as Record<string, any>);
+      return;
+    }
+    this.setGuest();
+    if (APP_CONSTANTS.GUEST_APP_ACCESS === 'Hard-locked') {
+      this.doNotShowMenu = true;
+    }
+  }
+
+  private onUserCreated(payload: { user?: Record<string, any> } | undefined): void {
+    if (payload?.user) {
+      this.setSignedIn(payload.user);
+      return;
+    }
+    this.setGuest();
+    this.go('launch-signin-signup');
+  }
+
+  private setSignedIn(user: Record<string, any>): void {
+    this.currentUserId = user['user_id'] != null ? String(user['user_id']) : '';
+    this.userDetails = user;
+    this.showLoggedinContent = true;
+    this.core.setIsUserLoggedIn(true);
+    this.doNotShowMenu = false;
+  }
+
+  private setGuest(): void {
+    this.currentUserId = '';
+    this.showLoggedinContent = false;
+    this.core.setIsUserLoggedIn(false);
+  }
+
+  // Logout
+
+  performLogoutRequest(request: LogoutRequest | undefined, showToastMessages = true): void {
+    if (request?.localLogout) {
+      this.setGuest();
+      // The removals are not waited for before leaving the page.
+      this.auth.logout().catch(() => console.log('session: local sign-out did not complete'));
+      this.go('login', {}, true);
+      return;
+    }
+    this.performServerLogout(request ?? {}, showToastMessages);
+  }
+
+  /** The sign-out through `app_logout`; comes with the logout confirmation. */
+  protected performServerLogout(request: LogoutRequest, showToastMessages: boolean): void {
+    void request;
+    void showToastMessages;
+  }
+
+  /** The logout confirmation; comes with the side menu. */
+  handleLogout(): void {}
+
+  // Later duties, wired into the start-up order already
+
+  /** The app configuration request (`app_initialize_detail`). */
+  getAppConfig(): void {}
+
+  /** The hardware back policy. */
+  handleBackButton(): void {}
+
+  /** The version check against the version document. */
+  checkForUpdate(): void {}
+
+  /** Push registration. */
+  initializeFCM(): void {}
+
+  /** Deep links. */
+  initializeDeeplinks(): void {}
+
+  // Loader
+
+  showLoader(): void {
+    const seq = ++this.loaderSeq;
+    const created = this.loadingCtrl.create({ message: 'Please wait...', cssClass: LOADER_CLASS }).then(
+      (overlay) => {
+        overlay.dataset['loaderSeq'] = String(seq);
+        overlay.present().catch(() => console.log('loader: could not be shown'));
+        return overlay;
+      },
+      () => {
+        console.log('loader: could not be created');
+        return undefined;
+      },
+    );
+    this.loaders.push(created);
+    this.latestLoader = created;
+  }
+
+  /** One hide ends every earlier show; shows after it are left alone. */
+  async hideLoader(): Promise<void> {
+    const latest = this.latestLoader;
+    if (!latest) {
+      console.log('loader: no overlay to hide');
+      return;
+    }
+    const upTo = this.loaderSeq;
+    const ending = this.loaders.splice(0);
+    await latest;
+    const overlays = await Promise.all(ending);
+    // Covered overlays are dismissed too: one left presented would keep trapping focus.
+    await Promise.all(overlays.map((o) => o?.dismiss().catch(() => false)));
+    document.querySelectorAll<HTMLElement>(`.${LOADER_CLASS}`).forEach((el) => {
+      if (Number(el.dataset['loaderSeq'] ?? 0) <= upTo) {
+        el.style.display = 'none';
+      }
+    });
+  }
+
+  // Helpers
+
+  private go(path: string, queryParams: Record<string, string> = {}, replaceUrl = false): void {
+    const url = '/' + path.replace(/^\/+/, '');
+    this.zone.run(() => {
+      this.router
+        .navigate([url], { queryParams, replaceUrl })
+        .catch(() => console.log(`navigation to ${url} failed`));
+    });
+  }
+
+  private later(ms: number, work: () => void): void {
+    this.timers.push(setTimeout(work, ms));
+  }
+}
+
+/** Every value as text, as a query parameter carries it. */
+function queryText(data: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (value === undefined || value === null) {
+      continue;
+    }
+    out[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return out;
+}
