@@ -1,13 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ToastController, type ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { Analytics } from '../platform/analytics';
+import type { BrowserPage } from '../platform/browser-page';
 import { DeviceInfo } from '../platform/device-info';
 import { NetworkStatus } from '../platform/network';
 import { PlatformInfo } from '../platform/platform-info';
 import { APP_CONSTANTS } from './app.constant';
 import { Events } from './events';
+import { InAppBrowserPagesService } from './in-app-browser-pages.service';
 import { StorageService } from './storage.service';
 
 export type ToastType = 'success' | 'error' | 'warning' | string;
@@ -52,6 +54,7 @@ export class CoreService {
   private readonly platform = inject(PlatformInfo);
   private readonly device = inject(DeviceInfo);
   private readonly analytics = inject(Analytics);
+  private readonly injector = inject(Injector);
 
   private lang: AppLanguage = 'fr';
   private deviceToken?: string;
@@ -188,6 +191,12 @@ export class CoreService {
 
   apiEndpoint(): string {
     return APP_CONSTANTS.JS_BASE_URL;
+  }
+
+  /** Opens a page of the service in the in-app browser (no watch of its own). */
+  openWebLinkUsingInAppBrowser(url: string): BrowserPage | null {
+    // Looked up on use: the browser pages service itself depends on this one.
+    return this.injector.get(InAppBrowserPagesService).openWebLinkUsingInAppBrowser(url);
   }
 
   /** True for an accepted upload type; any other shows an error toast. */
