@@ -1,0 +1,207 @@
+import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ROUTES, Route, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, firstValueFrom, isObservable, of } from 'rxjs';
+import { AuthGuard } from '../guards/auth.guard';
+import { AuthenticationService } from '../providers/service/authentication.service';
+import { AppRoutingModule, routes } from './app-routing.module';
+import { UnguardedRoutesPreloadingStrategy } from './unguarded-routes-preloading.strategy';
+
+// [path, page module, guarded], in table order; each module shows the page
+// named like it, less "Module".
+const TABLE: [string, string, boolean][] = [
+  ['', 'StoreListPageModule', false],
+  ['dashboard', 'StoreListPageModule', false],
+  ['folder/:id', 'FolderPageModule', false],
+  ['account-balance', 'AccountBalancePageModule', true],
+  ['add-new-address', 'AddNewAddressPageModule', true],
+  ['change-language', 'ChangeLanguagePageModule', false],
+  ['change-password', 'ChangePasswordPageModule', true],
+  ['change-phone-number', 'ChangePhoneNumberPageModule', true],
+  ['checkout', 'CheckoutPageModule', true],
+  ['contact-us', 'ContactUsPageModule', false],
+  ['filters', 'FiltersPageModule', true],
+  ['forgot-password', 'ForgotPasswordPageModule', false],
+  ['general-popover', 'GeneralPopoverPageModule', true],
+  ['intermediate-rule', 'IntermediateRulePageModule', true],
+  ['invite-friend', 'InviteFriendPageModule', true],
+  ['launch-signin-signup', 'LaunchSigninSignupPageModule', false],
+  ['login', 'LoginPageModule', false],
+  ['manage-address', 'ManageAddressPageModule', true],
+  ['manage-invite', 'ManageInvitePageModule', true],
+  ['manage-order', 'ManageOrderPageModule', true],
+  ['my-profile', 'MyProfilePageModule', true],
+  ['my-reward-filter', 'MyRewardFilterPageModule', true],
+  ['my-rewards', 'MyRewardsPageModule', true],
+  ['offline', 'OfflinePageModule', false],
+  ['order-detail', 'OrderDetailPageModule', true],
+  ['order-summary', 'OrderSummaryPageModule', true],
+  ['otp-verification', 'OtpVerificationPageModule', false],
+  ['payment-options', 'PaymentOptionsPageModule', true],
+  ['sign-up', 'SignUpPageModule', false],
+  ['static', 'StaticPageModule', false],
+  ['static-content', 'StaticContentPageModule', true],
+  ['store-list', 'StoreListPageModule', false],
+  ['thank-you', 'ThankYouPageModule', true],
+  ['transaction-history', 'TransactionHistoryPageModule', true],
+  ['tutorial', 'TutorialPageModule', false],
+  ['onboarding', 'OnboardingPageModule', false],
+  ['delivery-address-edit', 'DeliveryAddressEditPageModule', true],
+  ['launch-lang-selection', 'LaunchLangSelectionPageModule', false],
+  ['registration-type-options-modal', 'RegistrationTypeOptionsModalPageModule', false],
+  ['stores-listing', 'StoresListingPageModule', false],
+  ['notifications', 'NotificationsPageModule', true],
+  ['disclaimer-model', 'DisclaimerModelPageModule', false],
+  ['email-verification-modal', 'EmailVerificationModalPageModule', false],
+  ['help-page', 'HelpPagesPageModule', false],
+];
+
+async function moduleOf(route: Route): Promise<Type<unknown>> {
+  const loaded = route.loadChildren!() as
+    Type<unknown> | Promise<Type<unknown>> | Observable<Type<unknown>>;
+  return isObservable(loaded) ? firstValueFrom(loaded) : await loaded;
+}
+
+describe('route table', () => {
+  it('holds the 44 routes in order, each on its page module, exactly 23 of them guarded', async () => {
+    const name = (t: Type<unknown>) => t.name.replace(/^_+/, '');
+    const actual = await Promise.all(
+      routes.map(
+        async (r) =>
+          [r.path, name(await moduleOf(r)), r.canMatch !== undefined] as [string, string, boolean],
+      ),
+    );
+    expect(actual).toEqual(TABLE);
+    expect(TABLE.filter(([, , guarded]) => guarded)).toHaveLength(23);
+  });
+
+  it('has each page module show its page on its own empty path', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const parent = TestBed.inject(EnvironmentInjector);
+    for (const [path, moduleName] of TABLE) {
+      const mod = await moduleOf(routes.find((r) => r.path === path)!);
+      const children = createNgModule(mod, parent).injector.get(ROUTES, [], { self: true }).flat();
+      const pages = children.map((c: Route) => [c.path, c.component?.name.replace(/^_+/, '')]);
+      expect([path, pages]).toEqual([path, [['', moduleName.replace(/Module$/, '')]]]);
+    }
+  });
+
+  it('guards only through canMatch, and has no redirect, catch-all or eager page', () => {
+    for (const r of routes) {
+      expect(
+        r.canMatch === undefined || (r.canMatch.length === 1 && r.canMatch[0] === AuthGuard),
+      ).toBe(true);
+      expect([
+        r.canActivate,
+        r.canLoad,
+        r.canActivateChild,
+        r.redirectTo,
+        r.component,
+        r.children,
+      ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+      expect(r.path).not.toContain('*');
+      expect(r.matcher).toBeUndefined();
+    }
+  });
+
+  it('preloads exactly the unguarded routes', async () => {
+    const strategy = new UnguardedRoutesPreloadingStrategy();
+    const loaded: string[] = [];
+    for (const r of routes) {
+      await firstValueFrom(strategy.preload(r, () => (loaded.push(r.path!), of(null))));
+    }
+    expect(loaded).toEqual(TABLE.filter(([, , guarded]) => !guarded).map(([path]) => path));
+  });
+});
+
+describe('navigation through the route table', () => {
+  let session: BehaviorSubject<boolean | null>;
+  let router: Router;
+  let harness: RouterTestingHarness;
+
+  beforeEach(async () => {
+    session = new BehaviorSubject<boolean | null>(true);
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule],
+      providers: [
+        provideTranslateService(),
+        { provide: AuthenticationService, useValue: { isAuthenticated: session } },
+      ],
+    });
+    harness = await RouterTestingHarness.create();
+    router = TestBed.inject(Router);
+    // The guard's redirect and unmatched paths reach zone's unhandled-rejection
+    // report under the test runner; keep every other error visible.
+    const report = console.error.bind(console);
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const quiet = args.some((a) => {
+        const e = a as { ngNavigationCancelingError?: boolean; message?: string } | undefined;
+        return e?.ngNavigationCancelingError || /NG04002/.test(String(e?.message ?? a));
+      });
+      if (!quiet) {
+        report(...args);
+      }
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const shownTitle = () =>
+    (harness.routeNativeElement as HTMLElement | null)
+      ?.querySelector('ion-title, strong')
+      ?.textContent?.trim();
+
+  it('matches folder with exactly one further segment, which becomes the title', async () => {
+    await harness.navigateByUrl('/folder/Inbox');
+    expect(harness.routeNativeElement!.querySelector('strong')!.textContent).toBe('Inbox');
+    expect(harness.routeNativeElement!.querySelector('ion-menu-button')).not.toBeNull();
+    for (const url of ['/folder', '/folder/a/b']) {
+      await expect(router.navigateByUrl(url)).rejects.toThrow();
+      expect(router.url).toBe('/folder/Inbox');
+    }
+  });
+
+  it('fails a navigation to a name that is not a path and leaves the screen as it was', async () => {
+    await harness.navigateByUrl('/contact-us');
+    const before = harness.routeNativeElement;
+    await expect(router.navigateByUrl('/ContactUsPage')).rejects.toThrow();
+    expect(router.url).toBe('/contact-us');
+    expect(harness.routeNativeElement).toBe(before);
+  });
+
+  it('sends a guest on a guarded path to /login without its query, and admits a signed-in customer', async () => {
+    session.next(false);
+    await harness.navigateByUrl('/contact-us');
+    await router.navigateByUrl('/my-profile?data=sidemenu');
+    expect(router.url).toBe('/login');
+    session.next(true);
+    await router.navigateByUrl('/my-profile?data=sidemenu');
+    expect(router.url).toBe('/my-profile?data=sidemenu');
+    harness.detectChanges();
+    expect(shownTitle()).toBe('MY_PROFILE');
+    // Signed out later in the run: the guard is asked again.
+    session.next(false);
+    await router.navigateByUrl('/contact-us');
+    await router.navigateByUrl('/my-profile');
+    expect(router.url).toBe('/login');
+  });
+
+  it('holds a guarded navigation until the session has been read', async () => {
+    session.next(null);
+    await harness.navigateByUrl('/contact-us');
+    let result: boolean | undefined;
+    void router.navigateByUrl('/manage-order').then((ok) => (result = ok));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(result).toBeUndefined();
+    expect(router.url).toBe('/contact-us');
+    session.next(true);
+    await vi.waitFor(() => expect(router.url).toBe('/manage-order'));
+  });
+
+  it('lets query parameters take no part in matching', async () => {
+    await harness.navigateByUrl('/login?data=sidemenu');
+    expect(shownTitle()).toBe('LOGIN');
+  });
+});

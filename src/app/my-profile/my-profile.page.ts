@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-my-profile',
+  templateUrl: 'my-profile.page.html',
+  styleUrl: 'my-profile.page.scss',
+  standalone: false,
+})
+export class MyProfilePage {}

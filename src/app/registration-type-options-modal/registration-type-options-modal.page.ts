@@ -1,0 +1,35 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** Account kind chosen: the `user_type` of a customer and the `regType` of sign-up. */
+export type RegistrationType = 'User' | 'Company';
+
+/** Asks which kind of account to create; the opener goes on to sign-up. */
+@Component({
+  selector: 'app-registration-type-options-modal',
+  templateUrl: 'registration-type-options-modal.page.html',
+  styleUrl: 'registration-type-options-modal.page.scss',
+  standalone: false,
+})
+export class RegistrationTypeOptionsModalPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() title = '';
+  @Input() message = '';
+  @Input() btnIndividual = '';
+  @Input() btnCompany = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  choose(kind: RegistrationType): void {
+    this.modalCtrl.dismiss(kind).catch(() => console.log('account type: chooser not closed'));
+  }
+
+  dismiss(): void {
+    this.modalCtrl.dismiss().catch(() => console.log('account type: chooser not closed'));
+  }
+}
