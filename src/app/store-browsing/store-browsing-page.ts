@@ -1,0 +1,373 @@
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { APP_CONSTANTS } from '../../core/app.constant';
+import { CoreService } from '../../core/core-service';
+import { decodeWebViewEvent } from '../../core/decode-web-view-event';
+import { b64DecodeUnicode } from '../../core/b64-decode-unicode';
+import { Events } from '../../core/events';
+import { InAppBrowserPagesService } from '../../core/in-app-browser-pages.service';
+import { StorageService } from '../../core/storage.service';
+import { WebView } from '../../platform/web-view';
+import type { WebViewEvent, WebViewListenerHandle, WebViewOpenResult } from '../../../plugin_src/customwebview/src';
+import { IntermediateRulePage } from '../intermediate-rule/intermediate-rule.page';
+import { LoginOptionsModalComponent } from '../login-options-modal/login-options-modal.component';
+import { GuidelineConfirmModalComponent } from '../s/guideline-confirm-modal.component';
+import { StoreClosedModalComponent } from '../store-closed-modal/store-closed-modal.component';
+import { ACTIVE_STORE_KEY, CAPTURED_CART_KEY, CURRENT_URI_KEY, CapturedCart } from './captured-cart';
+import { storeAddresses } from './store-addresses';
+import { StoreCustomer } from './store-customer';
+import { StoreRecord } from './store-record';
+import { storeWebViewOptions } from './store-web-view-options';
+
+/** The store that a store tile names but that only shows the closed notice. */
+export const CLOSED_STORE_NAME = 'Amazon US';
+
+const SERVER_PAGE_CODES = new Set(['termsandpolicyapp', 'faqapp', 'privacypolicyapp']);
+
+/** In-store menu codes that simply open a page, with the query they pass. */
+const MENU_PAGES = new Map<string, { path: string; query?: Record<string, string> }>([
+  ['ChangeLanguagePage', { path: '/change-language' }],
+  ['stores', { path: '/store-list' }],
+  ['ContactUsPage', { path: '/contact-us' }],
+  ['MyProfilePage', { path: '/my-profile' }],
+  ['ManageAddressPage', { path: '/manage-address', query: { data: 'sidemenu' } }],
+  ['ChangePasswordPage', { path: '/change-password', query: { data: 'sidemenu' } }],
+  ['AccountBalancePage', { path: '/account-balance' }],
+  ['ManageInvitePage', { path: '/manage-invite' }],
+  ['ManageOrderPage', { path: '/manage-order' }],
+  ['NotificationsPage', { path: '/notifications' }],
+  ['howitworksapp', { path: '/static', query: { data: 'howitworksapp' } }],
+]);
+
+const ALREADY_LOGGED_IN = 'You are already logged in!!!';
+const LOG_OUT_TO_REGISTER = 'You are already logged in. You need to Log out first to register.';
+
+/**
+ * What the home page and the all-stores page share: the store entry chain,
+ * opening a store in the web view, and acting on the web view's events. Each
+ * page holds its own state in these fields, so a page's listener acts on that
+ * page's customer and store.
+ */
+export abstract class StoreBrowsingPage {
+  userDetails: StoreCustomer | null = null;
+  currentUserId = '';
+  loggedIn = false;
+  pluginListner: WebViewListenerHandle | null = null;
+  currentStoreBackURI = '';
+  currentStoreObj: StoreRecord | '' = '';
+  isIntermediateModelOpen = false;
+  ruleModal: HTMLIonModalElement | null = null;
+
+  /** The home page shows the login-or-register popover translucent; the all-stores page does not. */
+  protected abstract readonly loginOptionsTranslucent: boolean;
+
+  protected readonly core = inject(CoreService);
+  protected readonly storage = inject(StorageService);
+  protected readonly nav = inject(NavController);
+  protected readonly router = inject(Router);
+  protected readonly events = inject(Events);
+  protected readonly webView = inject(WebView);
+  protected readonly popoverCtrl = inject(PopoverController);
+  protected readonly modalCtrl = inject(ModalController);
+  protected readonly inAppBrowserPages = inject(InAppBrowserPagesService);
+
+  /** Set while a tap's popover or modal is being created, so a second tap does not stack another. */
+  private entering = false;
+  /** Set until the web view has been asked to open, so a second tap does not open it twice. */
+  private opening = false;
+
+  /** Takes the stored customer (or its absence) into the page fields. */
+  protected applyStoredUser(user: unknown): void {
+    if (user && typeof user === 'object') {
+      this.userDetails = user as StoreCustomer;
+      const id = this.userDetails.user_id;
+      this.currentUserId = id === undefined || id === null ? '' : String(id);
+      this.loggedIn = true;
+    } else {
+      this.userDetails = null;
+      this.currentUserId = '';
+      this.loggedIn = false;
+    }
+  }
+
+  /** A guest in "Hard-locked" mode may not see the stores. */
+  protected redirectLockedGuest(): void {
+    if (!this.loggedIn && APP_CONSTANTS.GUEST_APP_ACCESS === 'Hard-locked') {
+      this.replacePage('/launch-signin-signup');
+    }
+  }
+
+  /** Opens `path` in place of the current history entry. */
+  protected replacePage(path: string): void {
+    this.router.navigate([path], { replaceUrl: true }).catch(() => console.log(`navigation to ${path} failed`));
+  }
+
+  // The store entry chain
+
+  /** A tap on an openable store. */
+  async optionForShowingGuidelines(store: StoreRecord): Promise<void> {
+    if (this.entering) {
+      return;
+    }
+    this.entering = true;
+    try {
+      if (store?.sm_store_name === CLOSED_STORE_NAME) {
+        await this.showStoreClosedInfo();
+      } else if (APP_CONSTANTS.GUEST_APP_ACCESS === 'Semi-Open' && this.currentUserId === '') {
+        await this.showLoginOptions();
+      } else if (await this.readDoNotShowAgain(false)) {
+        // Not awaited: on a phone the opening may complete only when the view closes.
+        void this.openStoreWebView(store);
+      } else {
+        await this.showGuidelinePrompt(store);
+      }
+    } finally {
+      this.entering = false;
+    }
+  }
+
+  async showStoreClosedInfo(): Promise<void> {
+    const popover = await this.popoverCtrl.create({ component: StoreClosedModalComponent, translucent: true, cssClass: 'popover' });
+    await popover.present();
+  }
+
+  async showLoginOptions(): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: LoginOptionsModalComponent,
+      cssClass: 'popover',
+      translucent: this.loginOptionsTranslucent,
+    });
+    void popover.onDidDismiss().then(({ data }) => {
+      // The stored rules choice stays as it is; the customer taps the store again after signing in.
+      if (data?.action === 'login') {
+        void this.nav.navigateForward('/login');
+      } else if (data?.action === 'register') {
+        void this.nav.navigateForward('/sign-up');
+      }
+    });
+    await popover.present();
+  }
+
+  async showGuidelinePrompt(store: StoreRecord): Promise<void> {
+    const popover = await this.popoverCtrl.create({ component: GuidelineConfirmModalComponent, cssClass: 'popover' });
+    void popover.onDidDismiss().then(({ data }) => {
+      if (!data || (data.action !== 'store' && data.action !== 'guideline')) {
+        return;
+      }
+      // Stored before the rules open, so a tick holds even if the rules are then cancelled.
+      void this.storage
+        .set(APP_CONSTANTS.DO_NOT_SHOW_INTERMEDIATE_KEY, data.doNotShowAgain === true)
+        .catch(() => console.log('store entry: the rules choice could not be stored'));
+      if (data.action === 'store') {
+        void this.openStoreWebView(store);
+      } else {
+        void this.showIntermediateRule(store);
+      }
+    });
+    await popover.present();
+  }
+
+  /** The shopping rules before a store: only Accept opens it. */
+  async showIntermediateRule(store: StoreRecord): Promise<void> {
+    await this.presentRules({ store }, (accepted) => {
+      if (accepted) {
+        void this.openStoreWebView(store);
+      }
+    });
+  }
+
+  /** Full-screen rules modal; a tap beside it does not close it. */
+  protected async presentRules(props: Record<string, unknown>, closed: (accepted: boolean) => void): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: IntermediateRulePage, componentProps: props, backdropDismiss: false });
+    this.ruleModal = modal;
+    this.isIntermediateModelOpen = true;
+    void modal.onDidDismiss().then(({ data }) => {
+      this.isIntermediateModelOpen = false;
+      if (this.ruleModal === modal) {
+        this.ruleModal = null;
+      }
+      closed(data === 'accepted');
+    });
+    await modal.present();
+  }
+
+  /** The stored "do not show again" choice; `fallback` when it cannot be read. */
+  protected async readDoNotShowAgain(fallback: boolean): Promise<boolean> {
+    try {
+      return (await this.storage.get(APP_CONSTANTS.DO_NOT_SHOW_INTERMEDIATE_KEY)) === true;
+    } catch {
+      console.log('store entry: the rules choice could not be read');
+      return fallback;
+    }
+  }
+
+  // Opening a store
+
+  async openStoreWebView(store: StoreRecord): Promise<void> {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    let started: { opened: Promise<WebViewOpenResult> } | undefined;
+    try {
+      started = await this.startOpening(store);
+    } finally {
+      this.opening = false;
+    }
+    if (started) {
+      try {
+        const result = await started.opened;
+        console.log('web view: store opened', result?.result ?? '');
+      } catch {
+        console.log('web view: opening failed');
+      }
+    }
+  }
+
+  /** Everything up to the `openWebView` call, whose completion it hands back unawaited. */
+  private async startOpening(store: StoreRecord): Promise<{ opened: Promise<WebViewOpenResult> } | undefined> {
+    try {
+      await this.configure_listner();
+    } catch {
+      // Without a listener the view could never be closed by its events.
+      console.log('web view: listener not installed; store not opened');
+      return undefined;
+    }
+    const address = store?.sm_api;
+    if (typeof address !== 'string' || address === '') {
+      console.log('web view: store without an address; nothing opened');
+      return undefined;
+    }
+    const addresses = storeAddresses(address, this.core.apiEndpoint());
+    this.currentStoreObj = store;
+    void this.storage
+      .set(ACTIVE_STORE_KEY, { ...store, ...addresses })
+      .catch(() => console.log('web view: active_store not stored'));
+    const options = storeWebViewOptions({
+      storeAddress: address,
+      addresses,
+      loggedIn: this.loggedIn,
+      customer: this.userDetails,
+      clearStoreCart: this.core.backToStore.shouldClearLocalStorage,
+      language: this.core.getLanguage(),
+    });
+    return { opened: this.webView.openWebView(options) };
+  }
+
+  /** Installs this page's listener after removing every earlier one, of any screen. */
+  async configure_listner(): Promise<void> {
+    await this.webView.removeAllListeners();
+    this.pluginListner = await this.webView.addListener('onplugincall', (event) => this.processReceivedEventData(event));
+  }
+
+  b64DecodeUnicode(text: string): string {
+    return b64DecodeUnicode(text);
+  }
+
+  // Events of the web view
+
+  processReceivedEventData(payload: WebViewEvent): void {
+    this.core.hideCustomLoader();
+    const decoded = decodeWebViewEvent(payload?.eventName);
+    if (!decoded) {
+      return;
+    }
+    this.core.backToStore.shouldClearLocalStorage = false;
+    const record = decoded.value;
+    if (!isRecord(record)) {
+      return;
+    }
+    switch (record['event']) {
+      case 'back':
+        this.closeWebView();
+        this.core.hideCustomLoader();
+        break;
+      case 'app-current-menu-item':
+        this.openMenuItem(record['data']);
+        break;
+      case 'cartt':
+        this.captureCart(record['data']);
+        break;
+    }
+  }
+
+  private openMenuItem(data: unknown): void {
+    if (!isRecord(data)) {
+      return;
+    }
+    const code = data['currMenuItem'];
+    this.closeWebView();
+    this.core.hideCustomLoader();
+    const signedIn = this.currentUserId !== '';
+    if (typeof code !== 'string') {
+      console.log('in-store menu: no item');
+      return;
+    }
+    if (code === 'login') {
+      if (signedIn) {
+        void this.core.displayToast(ALREADY_LOGGED_IN, 'success');
+      } else {
+        void this.nav.navigateForward('/login');
+      }
+    } else if (code === 'register') {
+      if (signedIn) {
+        void this.core.displayToast(LOG_OUT_TO_REGISTER, 'success');
+      } else {
+        void this.nav.navigateForward('/sign-up');
+      }
+    } else if (SERVER_PAGE_CODES.has(code)) {
+      this.inAppBrowserPages.openServerPage(code, { contactSignal: true });
+    } else if (code === 'logout') {
+      this.events.publish('logout', { Date: Date.now() });
+    } else if (code === 'ChangePhoneNumberPage') {
+      if (signedIn) {
+        void this.nav.navigateForward('/change-phone-number', {
+          queryParams: {
+            data: 'sidemenu',
+            phone_number: this.userDetails?.phone_number,
+            user_id: this.currentUserId,
+            user_type: this.userDetails?.user_type,
+          },
+        });
+      }
+    } else if (MENU_PAGES.has(code)) {
+      const target = MENU_PAGES.get(code)!;
+      void this.nav.navigateForward(target.path, target.query ? { queryParams: target.query } : {});
+    } else {
+      console.log(`in-store menu: unknown item ${code}`);
+    }
+  }
+
+  private captureCart(data: unknown): void {
+    this.closeWebView();
+    if (!isRecord(data)) {
+      return;
+    }
+    const uri = data['current_uri'];
+    if (typeof uri === 'string' && uri !== '') {
+      this.currentStoreBackURI = uri;
+      void this.storage.set(CURRENT_URI_KEY, uri).catch(() => console.log('cart capture: current_uri not stored'));
+    }
+    const items = data['cartt'];
+    if (items === undefined || items === null || items === '') {
+      return;
+    }
+    if (!Array.isArray(items)) {
+      console.log('cart capture: the cart is not a list; nothing stored');
+      return;
+    }
+    const cart: CapturedCart = { currentcart: { amazonfr: items, hist_data: data['hist_data'] } };
+    // Started before the navigation: the cart review's first read sees it.
+    void this.storage.set(CAPTURED_CART_KEY, cart).catch(() => console.log('cart capture: cart not stored'));
+    void this.nav.navigateForward('/order-summary', { queryParams: { current_store_obj: this.currentStoreBackURI } });
+  }
+
+  private closeWebView(): void {
+    this.webView.closeWebView().catch(() => console.log('web view: closing failed'));
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+import type { WebViewCloseResult, WebViewListenerHandle, WebViewOpenResult, WebViewOptions } from '../../../plugin_src/customwebview/src';
+import { WebView, WebViewEventHandler } from '../web-view';
+import { RecordedCall, registerSeam } from './seam';
+
+/**
+ * `window.__e2e.webview`: `calls` records every call as {method, args};
+ * `emit(eventNameText)` reports {eventName: eventNameText} to the installed
+ * listeners, as the native half would. Calls answer like the desktop fallback.
+ */
+@Injectable()
+export class E2eWebView extends WebView {
+  private readonly calls: RecordedCall[] = [];
+  private listeners: WebViewEventHandler[] = [];
+
+  constructor() {
+    super();
+    registerSeam('webview', {
+      calls: this.calls,
+      emit: (eventName: string) => {
+        for (const listener of [...this.listeners]) {
+          listener({ eventName });
+        }
+      },
+      listenerCount: () => this.listeners.length,
+    });
+  }
+
+  override async openWebView(options: WebViewOptions): Promise<WebViewOpenResult> {
+    this.calls.push({ method: 'openWebView', args: [options] });
+    return { result: 'done', options };
+  }
+
+  override async closeWebView(): Promise<WebViewCloseResult> {
+    this.calls.push({ method: 'closeWebView', args: [] });
+    return { result: 'done' };
+  }
+
+  override async addListener(eventName: 'onplugincall', handler: WebViewEventHandler): Promise<WebViewListenerHandle> {
+    this.calls.push({ method: 'addListener', args: [eventName] });
+    const listener = this.inZone(handler);
+    this.listeners.push(listener);
+    return {
+      remove: async () => {
+        this.listeners = this.listeners.filter((l) => l !== listener);
+      },
+    };
+  }
+
+  override async removeAllListeners(): Promise<void> {
+    this.calls.push({ method: 'removeAllListeners', args: [] });
+    this.listeners = [];
+  }
+}
