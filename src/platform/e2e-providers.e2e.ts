@@ -6,6 +6,23 @@ import { e2eConfig } from './e2e/e2e-config';
 import { E2ePlatformInfo } from './e2e/e2e-platform-info';
 import { registerSeam } from './e2e/seam';
 import { PlatformInfo } from './platform-info';
+import { E2eInAppBrowser } from './e2e/e2e-in-app-browser';
+import { E2eKeyboard } from './e2e/e2e-keyboard';
+import { E2eStatusBar } from './e2e/e2e-status-bar';
+import { E2eSystemBrowser } from './e2e/e2e-system-browser';
+import { InAppBrowserLauncher } from './in-app-browser';
+import { DeviceKeyboard } from './keyboard';
+import { DeviceStatusBar } from './status-bar';
+import { SystemBrowser } from './system-browser';
+import { Analytics } from './analytics';
+import { DeviceInfo } from './device-info';
+import { E2eAnalytics } from './e2e/e2e-analytics';
+import { E2eDeviceInfo } from './e2e/e2e-device-info';
+import { E2eNetworkStatus } from './e2e/e2e-network';
+import { NetworkStatus } from './network';
+import { WebView } from './web-view';
+import { E2eWebView } from './e2e/e2e-web-view';
+import { registerStoreNotificationSeams } from './e2e/e2e-store-notification';
 
 /** The test seam: doubles of the phone facilities and `window.__e2e`. */
 export const E2E_PROVIDERS: (Provider | EnvironmentProviders)[] = [
@@ -16,5 +33,29 @@ export const E2E_PROVIDERS: (Provider | EnvironmentProviders)[] = [
     const seed = e2eConfig().seed ?? {};
     await Promise.all(Object.entries(seed).map(([key, value]) => storage.set(key, value)));
     registerSeam('storage', { get: (key: string) => storage.get(key) });
+  }),
+  { provide: DeviceStatusBar, useClass: E2eStatusBar },
+  { provide: DeviceKeyboard, useClass: E2eKeyboard },
+  { provide: InAppBrowserLauncher, useClass: E2eInAppBrowser },
+  { provide: SystemBrowser, useClass: E2eSystemBrowser },
+  // The browser seams exist from boot, before any page asks for a browser.
+  provideAppInitializer(() => {
+    inject(InAppBrowserLauncher);
+    inject(SystemBrowser);
+  }),
+  { provide: NetworkStatus, useClass: E2eNetworkStatus },
+  { provide: DeviceInfo, useClass: E2eDeviceInfo },
+  { provide: Analytics, useClass: E2eAnalytics },
+  // The network, device and analytics seams exist from boot.
+  provideAppInitializer(() => {
+    inject(NetworkStatus);
+    inject(DeviceInfo);
+    inject(Analytics);
+  }),
+  { provide: WebView, useClass: E2eWebView },
+  // The web view seam exists from boot; so do the store-notification and guest-mode members.
+  provideAppInitializer(() => {
+    inject(WebView);
+    registerStoreNotificationSeams();
   }),
 ];
