@@ -5,6 +5,8 @@ export interface E2eConfig {
   platform?: PlatformKind;
   appVersion?: string;
   seed?: Record<string, unknown>;
+  /** The answer to the push permission request; "granted" when absent. */
+  pushPermission?: string;
 }
 
 export function e2eConfig(): E2eConfig {

@@ -1,0 +1,49 @@
+import { Page } from '@playwright/test';
+
+/** The push, deep-link, back-button and exit members of `window.__e2e`. */
+export type PhoneSeam = {
+  push: {
+    calls: { method: string; args: unknown[] }[];
+    register(token: string): void;
+    receive(notification: Record<string, unknown>): void;
+    tap(notification: Record<string, unknown>): void;
+  };
+  deepLink(url: string): void;
+  notificationClick(payload: unknown, ignoreTypes?: string[]): void;
+  backButton(): void;
+  backButtonHandlers(): number[];
+  exitApp: number;
+  analytics: { name: string; params: Record<string, unknown> }[];
+  inAppBrowser: { opened: { url: string; target: string; options?: unknown }[] };
+};
+
+type W = { __e2e: PhoneSeam };
+
+export const pushCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__e2e.push.calls.map((c) => c.method));
+export const registerPushToken = (page: Page, token: string) =>
+  page.evaluate((t) => (window as unknown as W).__e2e.push.register(t), token);
+export const receivePush = (page: Page, n: Record<string, unknown>) =>
+  page.evaluate((x) => (window as unknown as W).__e2e.push.receive(x), n);
+export const tapPush = (page: Page, n: Record<string, unknown>) =>
+  page.evaluate((x) => (window as unknown as W).__e2e.push.tap(x), n);
+export const openDeepLink = (page: Page, url: string) =>
+  page.evaluate((u) => (window as unknown as W).__e2e.deepLink(u), url);
+export const clickNotification = (page: Page, payload: unknown, ignoreTypes?: string[]) =>
+  page.evaluate(([p, i]) => (window as unknown as W).__e2e.notificationClick(p, i), [
+    payload,
+    ignoreTypes,
+  ] as const);
+/** One press of the hardware back button, through Ionic's own handling. */
+export const pressHardwareBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__e2e.backButton());
+export const backButtonPriorities = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__e2e.backButtonHandlers());
+export const exitCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__e2e.exitApp);
+export const analyticsNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__e2e.analytics.map((e) => e.name));
+export const analyticsEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__e2e.analytics);
+export const inAppOpenings = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__e2e.inAppBrowser.opened);

@@ -1,0 +1,13 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { OnboardingPageRoutingModule } from './onboarding-routing.module';
+import { OnboardingPage } from './onboarding.page';
+
+@NgModule({
+  imports: [IonContent, IonButton, TranslatePipe, OnboardingPageRoutingModule],
+  declarations: [OnboardingPage],
+  // The slider's swiper-container and swiper-slide elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class OnboardingPageModule {}

@@ -1,0 +1,109 @@
+import { Injectable, inject } from '@angular/core';
+import { CoreService } from '../../core/core-service';
+import { Events } from '../../core/events';
+import { StorageService } from '../../core/storage.service';
+import { PlatformInfo } from '../../platform/platform-info';
+import { DevicePush, PushAction, PushMessage } from '../../platform/push';
+import { NotificationOnMessageReceiveProvider } from '../../providers/notification-on-message-receive';
+import { ServiceProvider } from '../../providers/service/service';
+
+/** What push registration needs of the root component, which holds the token and the customer. */
+export interface PushRoot {
+  /** Sends a new token to the server when a customer is signed in (`ontokenRefreshCode`). */
+  sendToken(token: string): void;
+  /** The root's own copy of the device token. */
+  holdToken(token: string): void;
+}
+
+/**
+ * Push registration: permission, registration and the four listeners; the
+ * device token goes to the server while a customer is signed in.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushRegistration {
+  private readonly push = inject(DevicePush);
+  private readonly platform = inject(PlatformInfo);
+  private readonly core = inject(CoreService);
+  private readonly service = inject(ServiceProvider);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(Events);
+  private readonly notificationRouter = inject(NotificationOnMessageReceiveProvider);
+
+  start(root: PushRoot): void {
+    this.push
+      .requestPermission()
+      .then((permission) => (permission === 'granted' ? this.push.register() : undefined))
+      .catch(() => console.log('push: not registered'));
+    // Installed whatever the permission: a registration may still be reported.
+    this.push.listen({
+      registration: (token) => void this.onRegistration(token, root),
+      registrationError: () => console.log('push: registration error'),
+      received: (message) => this.onArrival(message),
+      actionPerformed: (action) => this.onTap(action),
+    });
+  }
+
+  /** Posts the token update; only with a token and a signed-in customer. */
+  sendToken(token: string | undefined, userId: string | undefined): void {
+    if (!token || !userId) {
+      return;
+    }
+    this.service
+      .refreshDeviceToken({
+        user_id: userId,
+        device_token: token,
+        prev_device_token: this.core.getDeviceToken() ?? '',
+      })
+      .subscribe({
+        next: (answer) => {
+          if (answer?.settings?.success === '1') {
+            this.core.setDeviceToken(token);
+          }
+        },
+        error: () => console.log('app_update_user_device_token failed'),
+      });
+  }
+
+  /** A push while the app runs: the order list reloads next time and the badge rises. */
+  onArrival(message: PushMessage | undefined): void {
+    this.storage
+      .remove('order-list-cache')
+      .catch(() => console.log('push: order cache not removed'));
+    // A body text is not a routing record: an arriving push never navigates.
+    this.notificationRouter.handleNotificationClick(message?.body);
+    this.events.publish('updateUnreadNotificationCount', {
+      count: unreadCount(this.core.unreadNotificationCount()) + 1,
+    });
+  }
+
+  private async onRegistration(platformToken: string, root: PushRoot): Promise<void> {
+    let token = platformToken;
+    if (this.platform.isIos()) {
+      // The server speaks FCM: the APNs token the platform reports is no use to it.
+      try {
+        token = await this.push.messagingToken();
+      } catch {
+        console.log('push: no messaging token');
+        return;
+      }
+    }
+    root.sendToken(token);
+    root.holdToken(token);
+    this.core.setDeviceToken(token);
+  }
+
+  private onTap(action: PushAction): void {
+    console.log('push: notification tapped', action?.actionId);
+  }
+}
+
+/** The count as received may be text ("12"); anything unreadable counts as 0. */
+export function unreadCount(value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { APP_CONSTANTS } from '../../core/app.constant';
+import { AppVersion } from '../../platform/app-version';
+import type { InAppBrowserOptions } from '../../platform/browser-page';
+import { InAppBrowserLauncher } from '../../platform/in-app-browser';
+import { PlatformInfo } from '../../platform/platform-info';
+import { ServiceProvider } from '../../providers/service/service';
+import { compareVersion } from './compare-version';
+
+/** One platform's entry of the version document. */
+export interface VersionEntry {
+  enabled?: unknown;
+  minimum?: unknown;
+  latest?: unknown;
+  url?: unknown;
+}
+
+/** What the update alerts need of the root component. */
+export interface VersionCheckRoot {
+  setAlertPresent(present: boolean): void;
+  /** The root's translated labels (`NO`). */
+  labels(): Record<string, string>;
+}
+
+const STORE_PAGE_OPTIONS: InAppBrowserOptions = {
+  toolbar: 'yes',
+  location: 'no',
+  zoom: 'no',
+  toolbarcolor: '#FFFFFF',
+};
+
+/** Compares the app's version with the version document and asks for an update below it. */
+@Injectable({ providedIn: 'root' })
+export class VersionCheck {
+  private readonly service = inject(ServiceProvider);
+  private readonly appVersion = inject(AppVersion);
+  private readonly platform = inject(PlatformInfo);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly browser = inject(InAppBrowserLauncher);
+
+  /** Ends without an alert and without a message whenever something cannot be read. */
+  async check(root: VersionCheckRoot): Promise<void> {
+    const key = this.platform.isIos() ? 'ios' : 'android';
+    let entry: VersionEntry | undefined;
+    let version: string;
+    try {
+      const doc = await firstValueFrom(
+        this.service.getVersionInfo(APP_CONSTANTS.VERSION_CONTROL_JSON),
+      );
+      entry = doc?.[key];
+      if (!entry || typeof entry !== 'object' || !entry.enabled) {
+        return;
+      }
+      version = await this.appVersion.getVersionNumber();
+    } catch {
+      console.log('version check: not done');
+      return;
+    }
+    if (typeof entry.minimum !== 'string') {
+      return;
+    }
+    if (compareVersion(version, entry.minimum) < 0) {
+      await this.showAlert(root, entry, true);
+    } else if (typeof entry.latest === 'string' && compareVersion(version, entry.latest) < 0) {
+      await this.showAlert(root, entry, false);
+    }
+  }
+
+  private async showAlert(
+    root: VersionCheckRoot,
+    entry: VersionEntry,
+    forced: boolean,
+  ): Promise<void> {
+    const close = () => root.setAlertPresent(false);
+    const download = {
+      text: 'Download',
+      handler: () => {
+        close();
+        this.browser.open(String(entry.url ?? ''), '', STORE_PAGE_OPTIONS);
+      },
+    };
+    root.setAlertPresent(true);
+    try {
+      const alert = await this.alertCtrl.create({
+        header: forced ? 'Update required' : 'Update available',
+        message: forced
+          ? 'An update is required to continue.'
+          : 'An update is available, please download latest version for better experience.',
+        cssClass: 'vl-alert',
+        backdropDismiss: false,
+        buttons: forced
+          ? [download]
+          : [download, { text: root.labels()['NO'] ?? 'No', role: 'cancel', handler: close }],
+      });
+      await alert.present();
+    } catch {
+      close();
+      console.log('version check: alert not shown');
+    }
+  }
+}
