@@ -9,6 +9,8 @@ export interface BootConfig {
   platform?: 'android' | 'ios' | 'web';
   appVersion?: string;
   seed?: Record<string, unknown>;
+  /** The answer to the push permission request; "granted" when absent. */
+  pushPermission?: 'granted' | 'denied';
 }
 
 /** The stand-in of this worker, seen from a test. */

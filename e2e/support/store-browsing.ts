@@ -14,10 +14,17 @@ export const SALMA = {
   is_social_login: 'false',
 };
 
+/**
+ * The rule and disclaimer versions the stand-in's app configuration names. A
+ * returning device holds the last ones it was told, so the configuration at
+ * +3000 ms keeps the "do not show again" choices a test makes.
+ */
+const KNOWN_TOKENS = { 'intermediate-token': 'rules-2024-11', '1250-disclaimer': 'disclaimer-2024-09' };
+
 /** Storage seeds: a returning guest, and a signed-in customer (record and token). */
-export const GUEST_SEED = { 'tutorial-done': true };
+export const GUEST_SEED = { 'tutorial-done': true, ...KNOWN_TOKENS };
 export function signedInSeed(user: Record<string, unknown> = SALMA): Record<string, unknown> {
-  return { 'tutorial-done': true, user, access_token: 'acc-seeded-token' };
+  return { 'tutorial-done': true, ...KNOWN_TOKENS, user, access_token: 'acc-seeded-token' };
 }
 
 export interface WebViewCall {

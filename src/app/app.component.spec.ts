@@ -1,22 +1,37 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Pipe, PipeTransform } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, NavController, Platform } from '@ionic/angular';
+import { AlertController, LoadingController, MenuController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { APP_CONSTANTS } from '../core/app.constant';
 import { CoreService } from '../core/core-service';
 import { Events } from '../core/events';
+import { InAppBrowserPagesService } from '../core/in-app-browser-pages.service';
 import { StorageService } from '../core/storage.service';
 import { ClarityAnalytics } from '../platform/clarity';
 import { DeviceKeyboard } from '../platform/keyboard';
 import { PlatformInfo, PlatformKind } from '../platform/platform-info';
+import { SocialSignIn } from '../platform/social-sign-in';
 import { DeviceStatusBar } from '../platform/status-bar';
 import { AuthenticationService } from '../providers/service/authentication.service';
+import { ServiceProvider } from '../providers/service/service';
 import { AppComponent } from './app.component';
+import { AppConfigService } from './shell/app-config.service';
+import { SHELL_ICONS } from './shell/shell-icons';
+import { UnreadNotificationPoll } from './shell/unread-notification-poll';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
+
+/** Shows the key, so the menu's entries can be told apart by their labels. */
+@Pipe({ name: 'translate', standalone: true })
+class KeyPipe implements PipeTransform {
+  transform(key: string): string {
+    return key;
+  }
+}
 
 const ROUTES = [
   '',
@@ -31,6 +46,8 @@ const ROUTES = [
   'manage-invite',
   'manage-order',
   'order-detail',
+  'tutorial',
+  'change-phone-number',
 ].map((path) => ({ path, component: BlankPage }));
 
 function deferred<T = void>() {
@@ -54,8 +71,42 @@ class FakeStorage {
     const held = this.held.get(key);
     return held ? held.then(() => this.data.get(key) ?? null) : Promise.resolve(this.data.get(key) ?? null);
   }
-  set = vi.fn(async () => true);
-  remove = vi.fn(async () => undefined);
+  set = vi.fn(async (key: string, value: unknown) => (this.data.set(key, value), true));
+  remove = vi.fn(async (key: string) => void this.data.delete(key));
+}
+
+/** The server calls of the shell; each answers what was queued for it, else never. */
+class FakeApi {
+  readonly calls: { endpoint: string; body: Record<string, unknown> }[] = [];
+  private readonly queued = new Map<string, Observable<unknown>[]>();
+  reply(endpoint: string, ...answers: unknown[]) {
+    this.queued.set(endpoint, [...(this.queued.get(endpoint) ?? []), ...answers.map((a) => of(a))]);
+  }
+  fail(endpoint: string) {
+    this.queued.set(endpoint, [...(this.queued.get(endpoint) ?? []), throwError(() => new Error('status 0'))]);
+  }
+  sent(endpoint: string) {
+    return this.calls.filter((c) => c.endpoint === endpoint).map((c) => c.body);
+  }
+  private answer(endpoint: string, body: Record<string, unknown>) {
+    this.calls.push({ endpoint, body: { ...body } });
+    return this.queued.get(endpoint)?.shift() ?? NEVER;
+  }
+  getAppConfig = (b: Record<string, unknown>) => this.answer('app_initialize_detail', b);
+  logOut = (b: Record<string, unknown>) => this.answer('app_logout', b);
+  getUnreadNotificationCount = (b: Record<string, unknown>) => this.answer('app_push_notification_count', b);
+}
+
+/** Alerts kept with their options; `press(text)` taps a button of the latest. */
+class FakeAlertController {
+  readonly shown: { header?: string; message?: string; cssClass?: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+  create = vi.fn(async (opts: FakeAlertController['shown'][number]) => {
+    this.shown.push(opts);
+    return { present: async () => undefined };
+  });
+  press(text: string) {
+    this.shown.at(-1)!.buttons.find((b) => b.text === text)!.handler?.();
+  }
 }
 
 class FakeCore {
@@ -77,6 +128,9 @@ class FakeCore {
   changeLanguage = vi.fn();
   setIsUserLoggedIn = vi.fn();
   setUnreadNotificationCount = vi.fn();
+  getDeviceToken = vi.fn(() => 'dev-tok-1');
+  displayToast = vi.fn(async () => undefined);
+  firebaseEventLogForStoreList = vi.fn();
 }
 
 class FakeAuth {
@@ -152,6 +206,11 @@ interface Ctx {
   backButton: ReturnType<typeof vi.fn>;
   ready: ReturnType<typeof deferred<string>>;
   translate: { use: ReturnType<typeof vi.fn>; get: ReturnType<typeof vi.fn>; lang: string };
+  api: FakeApi;
+  alerts: FakeAlertController;
+  menu: { close: ReturnType<typeof vi.fn> };
+  browserPages: { openServerPage: ReturnType<typeof vi.fn> };
+  social: { facebookLogout: ReturnType<typeof vi.fn>; googleLogout: ReturnType<typeof vi.fn> };
 }
 
 function setup(options: Setup = {}): Ctx {
@@ -173,9 +232,15 @@ function setup(options: Setup = {}): Ctx {
     use: vi.fn((l: string) => ((translate.lang = l), of({}))),
     get: vi.fn((keys: string[]) => of(Object.fromEntries(keys.map((k) => [k, `${translate.lang}:${k}`])))),
   };
+  const api = new FakeApi();
+  const alerts = new FakeAlertController();
+  const menu = { close: vi.fn(async () => true) };
+  const browserPages = { openServerPage: vi.fn() };
+  const social = { facebookLogout: vi.fn(async () => undefined), googleLogout: vi.fn(async () => undefined) };
 
   TestBed.configureTestingModule({
     declarations: [AppComponent],
+    imports: [KeyPipe],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideRouter(ROUTES),
@@ -189,6 +254,11 @@ function setup(options: Setup = {}): Ctx {
       { provide: ClarityAnalytics, useValue: clarity },
       { provide: NavController, useValue: nav },
       { provide: TranslateService, useValue: translate },
+      { provide: ServiceProvider, useValue: api },
+      { provide: AlertController, useValue: alerts },
+      { provide: MenuController, useValue: menu },
+      { provide: InAppBrowserPagesService, useValue: browserPages },
+      { provide: SocialSignIn, useValue: social },
       { provide: Platform, useValue: { ready: () => ready.promise, backButton: { subscribeWithPriority: backButton } } },
       {
         provide: PlatformInfo,
@@ -201,7 +271,27 @@ function setup(options: Setup = {}): Ctx {
   if (!options.sessionPending) {
     auth.settle(options.token ?? '');
   }
-  const partial = { events, core, auth, storage, loading, statusBar, keyboard, clarity, nav, router, navigate, backButton, ready, translate } as unknown as Ctx;
+  const partial = {
+    events,
+    core,
+    auth,
+    storage,
+    loading,
+    statusBar,
+    keyboard,
+    clarity,
+    nav,
+    router,
+    navigate,
+    backButton,
+    ready,
+    translate,
+    api,
+    alerts,
+    menu,
+    browserPages,
+    social,
+  } as unknown as Ctx;
   options.beforeCreate?.(partial);
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
@@ -215,6 +305,8 @@ function navs(ctx: Ctx): [string, Record<string, unknown>][] {
 
 const loaders = () => Array.from(document.querySelectorAll<HTMLElement>('.my-custom-loader'));
 const visibleLoaders = () => loaders().filter((el) => el.style.display !== 'none');
+
+beforeAll(() => addIcons(SHELL_ICONS));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -599,5 +691,362 @@ describe('AppComponent topics', () => {
     ctx.events.publish('updateUnreadNotificationCount', { count: '3' });
     expect(ctx.app.unreadNotificationCount).toBe('3');
     expect(ctx.core.setUnreadNotificationCount).toHaveBeenCalledWith('3');
+  });
+});
+
+const salma = { user_id: '1042', first_name: 'Salma', full_name: 'Salma Bennani', email: 'salma.bennani@example.ma' };
+const ok = (data: unknown[] = [{}]) => ({ settings: { success: '1', message: '' }, data });
+
+/** Lets the configuration request of +3000 ms go with `answer` queued; the signed-in state is read at +1400 ms. */
+async function runConfig(ctx: Ctx, answer?: unknown): Promise<void> {
+  if (answer !== undefined) {
+    ctx.api.reply('app_initialize_detail', answer);
+  }
+  await vi.advanceTimersByTimeAsync(3000);
+}
+
+describe('AppComponent app configuration', () => {
+  it('asks with the stored user_id, or with an empty body for a guest', async () => {
+    const customer = setup({ seed: { user: salma } });
+    await runConfig(customer);
+    expect(customer.api.sent('app_initialize_detail')).toEqual([{ user_id: '1042' }]);
+    TestBed.resetTestingModule();
+
+    const guest = setup();
+    await runConfig(guest);
+    expect(guest.api.sent('app_initialize_detail')).toEqual([{}]);
+  });
+
+  it.each([
+    ['"30"', '30', 30000],
+    ['leading blanks and trailing letters', '  45sec', 45000],
+    ['the longest a timer holds', '2147483', 2147483000],
+    ['"0"', '0', 60000],
+    ['"abc"', 'abc', 60000],
+    ['a negative number', '-5', 60000],
+    ['empty', '', 60000],
+    ['absent', undefined, 60000],
+    ['too long for a timer', '2147484', 60000],
+  ])('poll period from %s → %i ms', async (_name, duration, ms) => {
+    const ctx = setup({ seed: { user: salma } });
+    const start = vi.spyOn(TestBed.inject(UnreadNotificationPoll), 'subscribeForUnreadNotificationCountInterval');
+    await runConfig(ctx, ok([{ notification_callback_duration: duration }]));
+    expect(start.mock.calls).toEqual([[ms]]);
+  });
+
+  it.each([
+    ['YES', 'yes', true, true],
+    ['Yes', 'no', true, false],
+    [' yes', undefined, false, false],
+  ])('flags from %j / %j', async (skip, pickup, skipFlag, pickupFlag) => {
+    const ctx = setup();
+    await runConfig(ctx, ok([{ skip_change_phone_otp_verification: skip, disable_pickup_delivery: pickup }]));
+    expect(ctx.storage.data.get('skip-change-phone-otp-verification')).toBe(skipFlag);
+    expect(ctx.storage.data.get('disable-pickup-delivery')).toBe(pickupFlag);
+  });
+
+  it('a success without a configuration stores both flags false and starts no poll', async () => {
+    const ctx = setup({ seed: { 'skip-change-phone-otp-verification': true } });
+    const start = vi.spyOn(TestBed.inject(UnreadNotificationPoll), 'subscribeForUnreadNotificationCountInterval');
+    await runConfig(ctx, ok([]));
+    expect(ctx.storage.data.get('skip-change-phone-otp-verification')).toBe(false);
+    expect(ctx.storage.data.get('disable-pickup-delivery')).toBe(false);
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  describe('token checks', () => {
+    const checks = [
+      ['shopping rules', 'checkForShoppingRulesToken', 'intermediate-token', 'do-not-show-intermediate'],
+      ['disclaimer', 'checkFor1250DisclaimerToken', '1250-disclaimer', 'do-not-show-1250-disclaimer'],
+    ] as const;
+    const cases: [string, unknown, string, boolean][] = [
+      ['the same token keeps the choice', 'v-1', 'v-1', true],
+      ['a new token drops the choice', 'v-1', 'v-2', false],
+      ['no stored token drops it', null, 'v-1', false],
+      ['no stored token differs from the empty one too', null, '', false],
+      ['a stored empty token matches the empty one', '', '', true],
+    ];
+    for (const [name, method, tokenKey, choiceKey] of checks) {
+      it.each(cases)(`${name}: %s`, async (_case, storedToken, given, kept) => {
+        const seed: Record<string, unknown> = { [choiceKey]: true };
+        if (storedToken !== null) {
+          seed[tokenKey] = storedToken;
+        }
+        const ctx = setup({ seed });
+        await TestBed.inject(AppConfigService)[method](given);
+        expect(ctx.storage.data.has(choiceKey)).toBe(kept);
+        expect(ctx.storage.data.get(tokenKey)).toBe(given);
+      });
+
+      it(`${name}: an unreadable stored token only stores the new one`, async () => {
+        const ctx = setup({ seed: { [choiceKey]: true }, beforeCreate: (c) => c.storage.failing.add(tokenKey) });
+        await TestBed.inject(AppConfigService)[method]('v-9');
+        expect(ctx.storage.data.get(choiceKey)).toBe(true);
+        expect(ctx.storage.data.get(tokenKey)).toBe('v-9');
+      });
+    }
+  });
+
+  it.each([
+    ['Hard-locked for a guest', undefined, { guest_app_access: 'Hard-locked' }, ['/launch-signin-signup'], 0],
+    ['Hard-locked for a customer', salma, { guest_app_access: 'Hard-locked' }, [], 0],
+    ['force_logout "1"', salma, { force_logout: '1' }, ['/store-list'], 1],
+    ['force_logout "1" for a guest', undefined, { force_logout: '1' }, [], 0],
+    ['an e-mail differing in letter case', salma, { email: 'Salma.Bennani@example.ma' }, ['/store-list'], 1],
+    ['the same e-mail', salma, { email: salma.email }, [], 0],
+    ['no e-mail in the answer', salma, { email: '' }, [], 0],
+  ])('success with %s', async (_name, user, config, urls, logouts) => {
+    const ctx = setup({ seed: user ? { user } : {}, sessionPending: true });
+    ctx.api.reply('app_logout', { settings: { success: '1', message: 'Logged out' } });
+    await runConfig(ctx, ok([config]));
+    expect(ctx.api.sent('app_logout')).toEqual(logouts ? [{ user_id: '1042', device_token: 'dev-tok-1' }] : []);
+    // Silent: no toast of either kind.
+    expect(ctx.core.displayToast).not.toHaveBeenCalled();
+    expect(navs(ctx)).toEqual(urls.map((url) => [url, { replaceUrl: true }]));
+    expect(ctx.app.showLoggedinContent).toBe(!!user && !logouts);
+    expect(APP_CONSTANTS.GUEST_APP_ACCESS).toBe((config as { guest_app_access?: string }).guest_app_access ?? 'Semi-Open');
+  });
+
+  it.each([
+    ['a refused answer', { settings: { success: '0', message: 'Unavailable' } }],
+    ['an empty answer', {}],
+  ])('%s for a customer: silent logout, both choices reset, no poll', async (_name, answer) => {
+    const ctx = setup({
+      seed: { user: salma, 'intermediate-token': 'v-1', 'do-not-show-intermediate': true, 'do-not-show-1250-disclaimer': true },
+    });
+    const start = vi.spyOn(TestBed.inject(UnreadNotificationPoll), 'subscribeForUnreadNotificationCountInterval');
+    await runConfig(ctx, answer);
+    expect(ctx.api.sent('app_logout')).toEqual([{ user_id: '1042', device_token: 'dev-tok-1' }]);
+    expect(ctx.storage.data.has('do-not-show-intermediate')).toBe(false);
+    expect(ctx.storage.data.has('do-not-show-1250-disclaimer')).toBe(false);
+    expect(ctx.storage.data.get('intermediate-token')).toBe('');
+    expect(ctx.storage.data.get('1250-disclaimer')).toBe('');
+    expect(start).not.toHaveBeenCalled();
+    expect(ctx.storage.data.has('skip-change-phone-otp-verification')).toBe(false);
+  });
+
+  it('a refused answer for a guest posts no logout and navigates nowhere', async () => {
+    const ctx = setup({ seed: { 'do-not-show-intermediate': true } });
+    await runConfig(ctx, { settings: { success: '0', message: 'Unavailable' } });
+    expect(ctx.api.sent('app_logout')).toEqual([]);
+    expect(navs(ctx).map(([url]) => url)).toEqual(['/launch-lang-selection']); // the first-run redirect only
+    expect(ctx.storage.data.get('intermediate-token')).toBe('');
+  });
+
+  it.each([
+    ['a "-1" answer', (c: Ctx) => c.api.reply('app_initialize_detail', { settings: { success: '-1', message: 'Token not found!' } })],
+    ['a transport failure', (c: Ctx) => c.api.fail('app_initialize_detail')],
+  ])('%s changes nothing', async (_name, answer) => {
+    const ctx = setup({ seed: { user: salma, 'do-not-show-intermediate': true } });
+    const start = vi.spyOn(TestBed.inject(UnreadNotificationPoll), 'subscribeForUnreadNotificationCountInterval');
+    answer(ctx);
+    await runConfig(ctx);
+    expect(ctx.api.sent('app_logout')).toEqual([]);
+    expect(ctx.storage.set.mock.calls.map((c) => c[0])).toEqual([]);
+    expect(ctx.storage.data.get('do-not-show-intermediate')).toBe(true);
+    expect(start).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppComponent unread poll and badge', () => {
+  it('a round at once, then one per period, only while a customer is stored', async () => {
+    const ctx = setup();
+    const count = (n: unknown) => ({ settings: { success: '1' }, data: [{ Unread_Notification_Count: n }] });
+    ctx.app.subscribeForUnreadNotificationCountInterval(30000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.api.sent('app_push_notification_count')).toEqual([]);
+
+    ctx.storage.data.set('user', salma);
+    ctx.api.reply('app_push_notification_count', count('4'), { settings: { success: '0' } }, count(''));
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(ctx.api.sent('app_push_notification_count')).toEqual([
+      { user_id: '1042', device_token: 'dev-tok-1', doNotShowLoader: true },
+    ]);
+    expect(ctx.app.unreadNotificationCount).toBe('4');
+    expect(ctx.core.setUnreadNotificationCount).toHaveBeenLastCalledWith('4');
+
+    // A refused round is dropped; an empty count reads 0.
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(ctx.app.unreadNotificationCount).toBe('4');
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(ctx.app.unreadNotificationCount).toBe(0);
+
+    // Started once per run.
+    ctx.app.subscribeForUnreadNotificationCountInterval(1000);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ctx.api.sent('app_push_notification_count')).toHaveLength(3);
+  });
+
+  it.each([
+    [0, false],
+    ['0', false],
+    ['abc', false],
+    ['', false],
+    [-2, false],
+    [null, false],
+    ['3', true],
+    [' 7', true],
+    ['12 new', true],
+    [5, true],
+  ])('count %j shows a badge: %s', (count, badge) => {
+    const ctx = setup({ sessionPending: true });
+    ctx.events.publish('updateUnreadNotificationCount', { count });
+    expect(ctx.app.renderNotificationBadge()).toBe(badge);
+  });
+});
+
+describe('AppComponent side menu', () => {
+  // Ionic's scoped elements hide their text from the DOM text accessors; read the markup.
+  const menuMarkup = (ctx: Ctx) => (ctx.fixture.nativeElement.querySelector('ion-menu') as Element).innerHTML;
+
+  it.each([
+    ['a password login', { ...salma, is_social_login: 'false' }, true, 'Hi, Salma'],
+    ['a social login (true)', { ...salma, is_social_login: true }, false, 'Hi, Salma'],
+    ['a social login ("true")', { ...salma, first_name: '', is_social_login: 'true' }, false, 'Hi, Salma Bennani'],
+  ])('customer with %s: Change Password shown or not, greeting by name', (_name, user, changePassword, greeting) => {
+    const ctx = setup({ sessionPending: true });
+    ctx.events.publish('user:created', { user, time: 1 });
+    ctx.app.toggleSubMenu('profile');
+    ctx.fixture.detectChanges();
+    expect(menuMarkup(ctx).includes('>CHANGE_PASSWORD<')).toBe(changePassword);
+    expect(menuMarkup(ctx)).toContain(`>${greeting}</p>`);
+  });
+
+  it('groups open independently and all collapse when the menu closes', () => {
+    const ctx = setup({ sessionPending: true });
+    ctx.app.toggleSubMenu('help');
+    ctx.app.toggleSubMenu('profile');
+    ctx.app.toggleSubMenu('help');
+    expect(ctx.app.activeSubMenus).toEqual(['profile']);
+    ctx.app.toggleSubMenu('help');
+    ctx.app.menuClosed();
+    expect(ctx.app.isSubMenuExpanded('profile') || ctx.app.isSubMenuExpanded('help')).toBe(false);
+  });
+
+  it('doNotShowMenu leaves the menu out but keeps the tab bar', () => {
+    const ctx = setup({ sessionPending: true });
+    ctx.app.doNotShowMenu = true;
+    ctx.fixture.detectChanges();
+    expect(ctx.fixture.nativeElement.querySelector('ion-menu')).toBeNull();
+    expect(ctx.fixture.nativeElement.querySelector('.app-tab-bar')).not.toBeNull();
+  });
+
+  it('gotoStatic: the three server pages with the contact signal, any other code as the slides in place of the page', () => {
+    const ctx = setup({ sessionPending: true });
+    for (const code of ['faqapp', 'termsandpolicyapp', 'privacypolicyapp']) {
+      ctx.app.gotoStatic(code);
+    }
+    ctx.app.gotoStatic('howitworksapp');
+    expect(ctx.browserPages.openServerPage.mock.calls).toEqual([
+      ['faqapp', { contactSignal: true }],
+      ['termsandpolicyapp', { contactSignal: true }],
+      ['privacypolicyapp', { contactSignal: true }],
+    ]);
+    expect(navs(ctx)).toEqual([['/tutorial', { queryParams: { pageName: 'howitworksapp' }, replaceUrl: true }]]);
+  });
+
+  it('the Checkout tab publishes checkToProceedAhead instead of navigating', () => {
+    const ctx = setup({ sessionPending: true });
+    const heard: unknown[] = [];
+    ctx.events.subscribe('checkToProceedAhead', (p) => heard.push(p));
+    ctx.app.goto('checkout');
+    expect(heard).toEqual([{}]);
+    expect(navs(ctx)).toEqual([]);
+  });
+});
+
+describe('AppComponent logout', () => {
+  const refused = { settings: { success: '0', message: 'Logout failed' } };
+  const done = { settings: { success: '1', message: 'You have been logged out successfully.' } };
+
+  async function signedInCtx() {
+    const ctx = setup({ sessionPending: true });
+    vi.spyOn(ctx.router, 'navigateByUrl');
+    ctx.events.publish('user:created', { user: salma, time: 1 });
+    ctx.app.labels = { YES: 'Yes', NO: 'No', LOGOUT_TITLE: 'Logout', LOGOUT_DESCRIPTION: 'Sure?', USER_NOT_LOGGED_IN: 'User not logged in' };
+    return ctx;
+  }
+
+  it('a guest gets the error toast and no alert; the menu closes', async () => {
+    const ctx = setup({ sessionPending: true });
+    ctx.app.labels = { USER_NOT_LOGGED_IN: 'User not logged in' };
+    ctx.events.publish('logout', { Date: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.menu.close).toHaveBeenCalled();
+    expect(ctx.core.displayToast).toHaveBeenCalledWith('User not logged in', 'error');
+    expect(ctx.alerts.create).not.toHaveBeenCalled();
+  });
+
+  it('confirmed: app_logout, social sign-outs, success toast, the empty route then the store list, the event with the old id', async () => {
+    const ctx = await signedInCtx();
+    ctx.app.handleLogout();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.alerts.shown[0]).toMatchObject({ header: 'Logout', message: 'Sure?', cssClass: 'vl-alert' });
+    expect(ctx.alerts.shown[0].buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
+
+    ctx.api.reply('app_logout', done);
+    ctx.alerts.press('Yes');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.api.sent('app_logout')).toEqual([{ user_id: '1042', device_token: 'dev-tok-1' }]);
+    expect(ctx.social.facebookLogout).toHaveBeenCalled();
+    expect(ctx.social.googleLogout).toHaveBeenCalled();
+    expect(ctx.app.currentUserId).toBe('');
+    expect(ctx.app.showLoggedinContent).toBe(false);
+    expect(ctx.auth.logout).toHaveBeenCalledTimes(1);
+    expect(ctx.core.displayToast).toHaveBeenCalledWith('You have been logged out successfully.', 'success');
+    expect(vi.mocked(ctx.router.navigateByUrl).mock.calls[0]).toEqual(['/', { skipLocationChange: true }]);
+    expect(navs(ctx).at(-1)).toEqual(['/store-list', { replaceUrl: true }]);
+    expect(ctx.core.firebaseEventLogForStoreList).toHaveBeenCalledWith('Logout Page', 'Logout success', '1042');
+  });
+
+  it('confirmed but refused: the server message, session and menu kept', async () => {
+    const ctx = await signedInCtx();
+    ctx.api.reply('app_logout', refused);
+    ctx.app.performLogoutRequest({ user_id: '1042' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.core.displayToast).toHaveBeenCalledWith('Logout failed', 'error');
+    expect(ctx.auth.logout).not.toHaveBeenCalled();
+    expect(ctx.app.currentUserId).toBe('1042');
+    expect(ctx.app.showLoggedinContent).toBe(true);
+  });
+
+  it('"No" does nothing; "Yes" in Hard-locked mode hides the menu before the server answers', async () => {
+    const ctx = await signedInCtx();
+    APP_CONSTANTS.GUEST_APP_ACCESS = 'Hard-locked';
+    ctx.app.handleLogout();
+    await vi.advanceTimersByTimeAsync(0);
+    ctx.alerts.press('No');
+    expect(ctx.api.sent('app_logout')).toEqual([]);
+
+    ctx.app.handleLogout();
+    await vi.advanceTimersByTimeAsync(0);
+    ctx.alerts.press('Yes');
+    expect(ctx.app.doNotShowMenu).toBe(true);
+    expect(ctx.api.sent('app_logout')).toHaveLength(1);
+    expect(ctx.app.currentUserId).toBe('1042');
+  });
+
+  it.each([
+    ['refused', (c: Ctx) => c.api.reply('app_logout', refused), true],
+    ['lost in transport', (c: Ctx) => c.api.fail('app_logout'), false],
+  ])('after an account deletion the sign-out ends on the device even when %s', async (_name, answer, toast) => {
+    const ctx = await signedInCtx();
+    answer(ctx);
+    ctx.events.publish('perform-logout', { user_id: '1042', device_token: 'dev-tok-1', time: 5 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.api.sent('app_logout')).toEqual([{ user_id: '1042', device_token: 'dev-tok-1', time: 5 }]);
+    expect(ctx.auth.logout).toHaveBeenCalledTimes(1);
+    expect(ctx.app.currentUserId).toBe('');
+    expect(navs(ctx).at(-1)).toEqual(['/store-list', { replaceUrl: true }]);
+    expect(ctx.core.displayToast.mock.calls).toEqual(toast ? [['Logout failed', 'error']] : []);
+  });
+
+  it('a forced logout lost in transport still signs out, silently', async () => {
+    const ctx = setup({ seed: { user: salma } });
+    ctx.api.fail('app_logout');
+    await runConfig(ctx, ok([{ force_logout: '1' }]));
+    expect(ctx.auth.logout).toHaveBeenCalledTimes(1);
+    expect(ctx.app.showLoggedinContent).toBe(false);
+    expect(ctx.core.displayToast).not.toHaveBeenCalled();
   });
 });

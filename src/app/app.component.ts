@@ -3,7 +3,6 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { LoadingController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
-import { APP_CONSTANTS } from '../core/app.constant';
 import { CoreService } from '../core/core-service';
 import { Events } from '../core/events';
 import { StorageService } from '../core/storage.service';
@@ -13,6 +12,20 @@ import { DeviceKeyboard } from '../platform/keyboard';
 import { PlatformInfo } from '../platform/platform-info';
 import { DeviceStatusBar } from '../platform/status-bar';
 import { AuthenticationService } from '../providers/service/authentication.service';
+import { AppConfigService } from './shell/app-config.service';
+import { LogoutFlow } from './shell/logout-flow';
+import { LogoutRequest } from './shell/logout-request';
+import { ShellNavigation } from './shell/shell-navigation';
+import { SideMenu, greetingName, renderNotificationBadge, showChangePassword } from './shell/side-menu';
+import { SignedInState } from './shell/signed-in-state';
+import { UnreadNotificationPoll } from './shell/unread-notification-poll';
+import { BackButtonPolicy } from './shell/back-button-policy';
+import { compareVersion } from './shell/compare-version';
+import { DeepLinkRouter } from './shell/deep-link-router';
+import { PushRegistration } from './shell/push-registration';
+import { VersionCheck } from './shell/version-check';
+
+export type { LogoutRequest } from './shell/logout-request';
 
 /** Payload of `nav:push` and `nav:setRoot`. */
 export interface NavRequest {
@@ -23,14 +36,6 @@ export interface NavRequest {
 /** Payload of `nav:setPages`; only the second entry counts. */
 export interface NavPagesRequest {
   payload?: { page?: string; params?: { data?: unknown } }[];
-}
-
-/** Payload of `perform-logout` and body of `app_logout`. */
-export interface LogoutRequest {
-  user_id?: string | number;
-  device_token?: string;
-  time?: number;
-  localLogout?: boolean;
 }
 
 /** Page names of `nav:setPages` and the routes they open. */
@@ -77,18 +82,19 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly keyboard = inject(DeviceKeyboard);
   private readonly clarity = inject(ClarityAnalytics);
   private readonly zone = inject(NgZone);
+  // Side menu, tab bar, app configuration and logout live in the shell services.
+  private readonly signedIn = inject(SignedInState);
+  private readonly sideMenu = inject(SideMenu);
+  private readonly shellNav = inject(ShellNavigation);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly unreadPoll = inject(UnreadNotificationPoll);
+  private readonly logoutFlow = inject(LogoutFlow);
 
-  currentUserId = '';
-  userDetails?: Record<string, any>;
-  showLoggedinContent = false;
-  doNotShowMenu = false;
   labels: Record<string, string> = {};
   isAlertPresent = false;
   customLoader: { isVisible: boolean };
-  activeSubMenus: string[] = [];
   appUpdateTriggeredByNotification = false;
   unreadNotificationCount: number | string = 0;
-  showTabs = true;
   canCheckout = false;
   redirected = false;
   currentView?: string;
@@ -161,6 +167,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private followRouteAndSession(): void {
+    // The page already shown counts too: the back policy reads it before any later navigation.
+    this.currentView = this.router.url;
     this.subscriptions.add(
       this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => {
         this.currentView = this.router.url;
@@ -253,7 +261,8 @@ export class AppComponent implements OnInit, OnDestroy {
     on('customloader:toggle', (p) => this.onLoaderToggle(p));
     on('lang:changed', () => this.readLabels());
     on('logout', () => this.handleLogout());
-    on('perform-logout', (p) => this.performLogoutRequest(p));
+    // Published for sign-outs the app demands: a lost session, a deleted account.
+    on('perform-logout', (p) => this.performLogoutRequest(p, true, true));
     on('nav:push', (p) => this.navigate(p, false));
     on('nav:pop', () => this.zone.run(() => this.nav.back()));
     on('nav:setRoot', (p) => this.navigate(p, true));
@@ -301,88 +310,173 @@ export class AppComponent implements OnInit, OnDestroy {
     this.checkForUpdate();
   }
 
-  // Signed-in state
+  // Signed-in state (kept by SignedInState, shown by the menu)
+
+  get currentUserId(): string {
+    return this.signedIn.currentUserId;
+  }
+  set currentUserId(id: string) {
+    this.signedIn.currentUserId = id;
+  }
+
+  get userDetails(): Record<string, any> | undefined {
+    return this.signedIn.userDetails;
+  }
+
+  get showLoggedinContent(): boolean {
+    return this.signedIn.showLoggedinContent;
+  }
+
+  get doNotShowMenu(): boolean {
+    return this.signedIn.doNotShowMenu;
+  }
+  set doNotShowMenu(hidden: boolean) {
+    this.signedIn.doNotShowMenu = hidden;
+  }
 
   /** Signed-in state from the stored `user`, or the guest state. */
-  async setLoggedInStatus(): Promise<void> {
-    let user: unknown;
-    try {
-      user = await this.storage.get('user');
-    } catch {
-      console.log('session: the stored user could not be read');
-      return;
-    }
-    if (user && typeof user === 'object') {
-      this.setSignedIn(user as Record<string, any>);
-      return;
-    }
-    this.setGuest();
-    if (APP_CONSTANTS.GUEST_APP_ACCESS === 'Hard-locked') {
-      this.doNotShowMenu = true;
-    }
+  setLoggedInStatus(): Promise<void> {
+    return this.signedIn.setLoggedInStatus();
   }
 
   private onUserCreated(payload: { user?: Record<string, any> } | undefined): void {
     if (payload?.user) {
-      this.setSignedIn(payload.user);
+      this.signedIn.setSignedIn(payload.user);
       return;
     }
-    this.setGuest();
+    this.signedIn.setGuest();
     this.go('launch-signin-signup');
-  }
-
-  private setSignedIn(user: Record<string, any>): void {
-    this.currentUserId = user['user_id'] != null ? String(user['user_id']) : '';
-    this.userDetails = user;
-    this.showLoggedinContent = true;
-    this.core.setIsUserLoggedIn(true);
-    this.doNotShowMenu = false;
-  }
-
-  private setGuest(): void {
-    this.currentUserId = '';
-    this.showLoggedinContent = false;
-    this.core.setIsUserLoggedIn(false);
   }
 
   // Logout
 
-  performLogoutRequest(request: LogoutRequest | undefined, showToastMessages = true): void {
-    if (request?.localLogout) {
-      this.setGuest();
-      // The removals are not waited for before leaving the page.
-      this.auth.logout().catch(() => console.log('session: local sign-out did not complete'));
-      this.go('login', {}, true);
-      return;
-    }
-    this.performServerLogout(request ?? {}, showToastMessages);
+  /** `demanded`: the app requires the sign-out, so it ends on the device whatever the server says. */
+  performLogoutRequest(request: LogoutRequest | undefined, showToastMessages = true, demanded = false): void {
+    this.logoutFlow.performLogoutRequest(request, showToastMessages, demanded);
   }
 
-  /** The sign-out through `app_logout`; comes with the logout confirmation. */
-  protected performServerLogout(request: LogoutRequest, showToastMessages: boolean): void {
-    void request;
-    void showToastMessages;
+  handleLogout(): void {
+    void this.logoutFlow.handleLogout(this.labels);
   }
 
-  /** The logout confirmation; comes with the side menu. */
-  handleLogout(): void {}
+  // Side menu and tab bar
+
+  get activeSubMenus(): string[] {
+    return this.sideMenu.activeSubMenus;
+  }
+
+  toggleSubMenu(key: string): void {
+    this.sideMenu.toggleSubMenu(key);
+  }
+
+  isSubMenuExpanded(key: string): boolean {
+    return this.sideMenu.isSubMenuExpanded(key);
+  }
+
+  menuClosed(): void {
+    this.sideMenu.menuClosed();
+  }
+
+  greetingName(): string {
+    return greetingName(this.userDetails);
+  }
+
+  showChangePassword(): boolean {
+    return showChangePassword(this.userDetails);
+  }
+
+  renderNotificationBadge(): boolean {
+    return renderNotificationBadge(this.unreadNotificationCount);
+  }
+
+  openPage(route: string): void {
+    this.shellNav.openPage(route);
+  }
+
+  gotoLoginSignup(route: string): void {
+    void this.shellNav.gotoLoginSignup(route);
+  }
+
+  gotoStatic(page: string): void {
+    this.shellNav.gotoStatic(page);
+  }
+
+  goToContactUs(): void {
+    this.shellNav.goToContactUs();
+  }
+
+  openChangeLanguage(page: string): void {
+    this.shellNav.openChangeLanguage(page);
+  }
+
+  goto(page: string): void {
+    this.shellNav.goto(page);
+  }
+
+  getShowTabs(): boolean {
+    return this.shellNav.getShowTabs();
+  }
+
+  get showTabs(): boolean {
+    return this.getShowTabs();
+  }
+
+  // App configuration and the unread poll
+
+  /** The app configuration request (`app_initialize_detail`). */
+  getAppConfig(): void {
+    void this.appConfig.getAppConfig();
+  }
+
+  subscribeForUnreadNotificationCountInterval(timeout?: number): void {
+    this.unreadPoll.subscribeForUnreadNotificationCountInterval(timeout);
+  }
 
   // Later duties, wired into the start-up order already
 
-  /** The app configuration request (`app_initialize_detail`). */
-  getAppConfig(): void {}
+  // Push, deep links, version check and back button live in the shell services; the state they share stays here.
+  private readonly pushRegistration = inject(PushRegistration);
+  private readonly deepLinkRouter = inject(DeepLinkRouter);
+  private readonly versionCheck = inject(VersionCheck);
+  private readonly backButtonPolicy = inject(BackButtonPolicy);
+  private readonly alertState = {
+    currentView: () => this.currentView,
+    isAlertPresent: () => this.isAlertPresent,
+    setAlertPresent: (present: boolean) => (this.isAlertPresent = present),
+    labels: () => this.labels,
+  };
 
   /** The hardware back policy. */
-  handleBackButton(): void {}
+  handleBackButton(): void {
+    this.backButtonPolicy.handle(this.alertState);
+  }
 
   /** The version check against the version document. */
-  checkForUpdate(): void {}
+  checkForUpdate(): void {
+    void this.versionCheck.check(this.alertState);
+  }
+
+  compareVersion(first: string, second: string): number {
+    return compareVersion(first, second);
+  }
 
   /** Push registration. */
-  initializeFCM(): void {}
+  initializeFCM(): void {
+    this.pushRegistration.start({
+      sendToken: (token) => this.ontokenRefreshCode(token),
+      holdToken: (token) => (this.deviceToken = token),
+    });
+  }
+
+  /** Sends a new device token while a customer is signed in. */
+  ontokenRefreshCode(token: string): void {
+    this.pushRegistration.sendToken(token, this.currentUserId);
+  }
 
   /** Deep links. */
-  initializeDeeplinks(): void {}
+  initializeDeeplinks(): void {
+    this.deepLinkRouter.start();
+  }
 
   // Loader
 

@@ -23,6 +23,17 @@ import { NetworkStatus } from './network';
 import { WebView } from './web-view';
 import { E2eWebView } from './e2e/e2e-web-view';
 import { registerStoreNotificationSeams } from './e2e/e2e-store-notification';
+import { SocialSignIn } from './social-sign-in';
+import { E2eSocialSignIn } from './e2e/e2e-social-sign-in';
+import { registerEventsSeam } from './e2e/e2e-events';
+import { AppExit } from './app-exit';
+import { DeepLinks } from './deep-links';
+import { E2eAppExit } from './e2e/e2e-app-exit';
+import { registerBackButtonSeams } from './e2e/e2e-back-button';
+import { E2eDeepLinks } from './e2e/e2e-deep-links';
+import { registerNotificationClickSeam } from './e2e/e2e-notification-click';
+import { E2ePush } from './e2e/e2e-push';
+import { DevicePush } from './push';
 
 /** The test seam: doubles of the phone facilities and `window.__e2e`. */
 export const E2E_PROVIDERS: (Provider | EnvironmentProviders)[] = [
@@ -57,5 +68,22 @@ export const E2E_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() => {
     inject(WebView);
     registerStoreNotificationSeams();
+  }),
+  { provide: SocialSignIn, useClass: E2eSocialSignIn },
+  // The social sign-in and bus seams exist from boot.
+  provideAppInitializer(() => {
+    inject(SocialSignIn);
+    registerEventsSeam();
+  }),
+  { provide: DevicePush, useClass: E2ePush },
+  { provide: DeepLinks, useClass: E2eDeepLinks },
+  { provide: AppExit, useClass: E2eAppExit },
+  // The push, deep-link, exit, back-button and notification-click seams exist from boot.
+  provideAppInitializer(() => {
+    inject(DevicePush);
+    inject(DeepLinks);
+    inject(AppExit);
+    registerBackButtonSeams();
+    registerNotificationClickSeam();
   }),
 ];

@@ -1,0 +1,57 @@
+import { Page } from '@playwright/test';
+import { BootConfig, expect, shown } from './fixtures';
+
+/**
+ * Boots with the page's clock stopped from the first script on, so the app's
+ * timers count from a known point: the clock then moves only by `runFor`.
+ */
+export async function bootPaused(page: Page, boot: (c?: BootConfig, p?: string) => Promise<void>, config: BootConfig = {}) {
+  const t0 = Date.now();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
+  await boot(config);
+  // The root component injects the status bar when it is created.
+  await page.waitForFunction(() => !!(window as unknown as { __e2e: { statusBar?: unknown } }).__e2e.statusBar);
+}
+
+/** Publishes on the app's bus, as a service without a page of its own would. */
+export function publish(page: Page, topic: string, payload?: unknown): Promise<void> {
+  return page.evaluate(
+    ([t, p]) => (window as unknown as { __e2e: { events: { publish(t: string, p: unknown): void } } }).__e2e.events.publish(t as string, p),
+    [topic, payload] as const,
+  );
+}
+
+/** The side menu, once open. */
+export const sideMenu = (page: Page) => page.locator('ion-menu.show-menu');
+
+/**
+ * Opens the side menu with the shown page's menu button, once a closing menu
+ * and a page transition are over (the leaving page's button stays visible
+ * until then).
+ */
+export async function openSideMenu(page: Page): Promise<void> {
+  await expect(sideMenu(page)).toHaveCount(0);
+  const button = shown(page, 'ion-menu-button');
+  await expect(button).toHaveCount(1);
+  await button.click();
+  await expect(sideMenu(page)).toBeVisible();
+}
+
+/** The labels of the menu's entries as shown, top to bottom (the footer last). */
+export function menuEntries(page: Page): Promise<string[]> {
+  return sideMenu(page)
+    .locator('.menu-entry .menu-entry-label')
+    .locator('visible=true')
+    .allInnerTexts()
+    .then((texts) => texts.map((t) => t.trim()));
+}
+
+export function menuEntry(page: Page, label: string) {
+  return sideMenu(page).locator('.menu-entry').filter({ has: page.getByText(label, { exact: true }) });
+}
+
+/** The toast showing `text`; the toolkit keeps its message inside the toast's shadow root. */
+export function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}

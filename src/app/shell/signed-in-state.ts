@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { APP_CONSTANTS } from '../../core/app.constant';
+import { CoreService } from '../../core/core-service';
+import { StorageService } from '../../core/storage.service';
+
+/**
+ * Who the side menu is shown for: the signed-in customer or a guest. The root
+ * component shows this state; the logout and the app configuration change it.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignedInState {
+  private readonly core = inject(CoreService);
+  private readonly storage = inject(StorageService);
+
+  /** Empty for a guest. */
+  currentUserId = '';
+  /** The last customer's record; kept after a logout, shown only while signed in. */
+  userDetails?: Record<string, any>;
+  showLoggedinContent = false;
+  /** The side menu is not rendered at all. */
+  doNotShowMenu = false;
+
+  /** Signed-in state from the stored `user`, or the guest state. */
+  async setLoggedInStatus(): Promise<void> {
+    let user: unknown;
+    try {
+      user = await this.storage.get('user');
+    } catch {
+      console.log('session: the stored user could not be read');
+      return;
+    }
+    if (user && typeof user === 'object') {
+      this.setSignedIn(user as Record<string, any>);
+      return;
+    }
+    this.setGuest();
+    if (APP_CONSTANTS.GUEST_APP_ACCESS === 'Hard-locked') {
+      this.doNotShowMenu = true;
+    }
+  }
+
+  setSignedIn(user: Record<string, any>): void {
+    this.currentUserId = user['user_id'] != null ? String(user['user_id']) : '';
+    this.userDetails = user;
+    this.showLoggedinContent = true;
+    this.core.setIsUserLoggedIn(true);
+    this.doNotShowMenu = false;
+  }
+
+  /** Leaves the menu flag alone: only a read of the state or a confirmed logout hides the menu. */
+  setGuest(): void {
+    this.currentUserId = '';
+    this.showLoggedinContent = false;
+    this.core.setIsUserLoggedIn(false);
+  }
+}
