@@ -79,6 +79,9 @@ const BOOT_CONFIG = {
     },
     access_token: 'x',
     'do-not-show-intermediate': true,
+    // The stand-in's current rule tokens, so the configuration answer keeps the choice above.
+    'intermediate-token': 'rules-2024-11',
+    '1250-disclaimer': 'disclaimer-2024-09',
     'tutorial-done': true,
   },
 };

@@ -14,6 +14,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
+import { CustomRouteService } from '../../core/customroute-service';
 import { AppVersion } from '../../platform/app-version';
 import { PlatformInfo } from '../../platform/platform-info';
 import { SystemBrowser } from '../../platform/system-browser';
@@ -60,6 +61,8 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly translate = inject(TranslateService);
   private readonly pendingStore = inject(PendingStoreRequest);
+  // Created with the app's first page, so it records from the first navigation on.
+  private readonly routeHistory = inject(CustomRouteService);
 
   protected override readonly loginOptionsTranslucent = true;
 
