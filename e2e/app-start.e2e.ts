@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, shown, test } from './support/fixtures';
+import { bootPaused } from './support/shell';
 
 /** Every address the page's main frame shows, in order (history changes included). */
 function trackUrls(page: Page): string[] {
@@ -10,19 +11,6 @@ function trackUrls(page: Page): string[] {
     }
   });
   return urls;
-}
-
-/**
- * Boots with the page's clock stopped from the first script on, so the app's
- * timers count from a known point: the clock moves only by `runFor`.
- */
-async function bootPaused(page: Page, boot: (c?: object, p?: string) => Promise<void>, config: object = {}) {
-  const t0 = Date.now();
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1000);
-  await boot(config);
-  // The root component injects the status bar when it is created.
-  await page.waitForFunction(() => !!(window as unknown as { __e2e: { statusBar?: unknown } }).__e2e.statusBar);
 }
 
 const customer = { user_id: '42', first_name: 'Salma', email: 'salma@example.ma', user_type: 'User' };

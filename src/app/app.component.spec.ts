@@ -621,6 +621,8 @@ describe('AppComponent topics', () => {
     ['an unmapped name', { payload: [{ page: 'stores' }, { page: 'SignUpPage' }] }],
     ['a name only on the first entry', { payload: [{ page: 'OrderDetailPage', params: { data: 1 } }] }],
     ['an inherited property name', { payload: [{ page: 'stores' }, { page: 'toString' }] }],
+    ['an order detail without params', { payload: [{ page: 'stores' }, { page: 'OrderDetailPage' }] }],
+    ['an order detail without an order id', { payload: [{ page: 'stores' }, { page: 'OrderDetailPage', params: {} }] }],
     ['no payload', {}],
   ])('nav:setPages with %s opens nothing', (_name, payload) => {
     const ctx = setup({ sessionPending: true });
@@ -680,6 +682,27 @@ describe('AppComponent topics', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(ctx.app.doNotShowMenu).toBe(false);
     expect(ctx.app.currentUserId).toBe('9');
+  });
+
+  it('a sign-out while the stored user is being read is not undone when the read ends', async () => {
+    const read = deferred();
+    const ctx = setup({ sessionPending: true, seed: { user: salma } });
+    ctx.events.publish('user:created', { user: salma, time: 1 });
+    ctx.storage.held.set('user', read.promise);
+    ctx.events.publish('setloginstatus', {});
+    // The session is lost meanwhile; the read still returns the record stored before.
+    ctx.events.publish('perform-logout', { user_id: '1042', time: 2, localLogout: true });
+    read.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.app.currentUserId).toBe('');
+    expect(ctx.app.showLoggedinContent).toBe(false);
+    expect(ctx.core.setIsUserLoggedIn).toHaveBeenLastCalledWith(false);
+
+    // A read that starts afterwards applies as usual.
+    ctx.storage.held.delete('user');
+    ctx.events.publish('setloginstatus', {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.app.currentUserId).toBe('1042');
   });
 
   it('lang:changed reads the seven labels again; updateUnreadNotificationCount keeps the count', () => {

@@ -296,7 +296,16 @@ export class AppComponent implements OnInit, OnDestroy {
       return;
     }
     const target = SET_PAGES_ROUTES[name];
-    this.go(target.route, target.passData ? queryText({ data: entry?.params?.data }) : {});
+    if (!target.passData) {
+      this.go(target.route);
+      return;
+    }
+    const data = entry?.params?.data;
+    // The order detail cannot show anything without the order it names.
+    if (data === undefined || data === null) {
+      return;
+    }
+    this.go(target.route, queryText({ data }));
   }
 
   private onUnreadCount(payload: { count?: number | string } | undefined): void {
@@ -432,9 +441,9 @@ export class AppComponent implements OnInit, OnDestroy {
     this.unreadPoll.subscribeForUnreadNotificationCountInterval(timeout);
   }
 
-  // Later duties, wired into the start-up order already
+  // Back button, version check, push and deep links
 
-  // Push, deep links, version check and back button live in the shell services; the state they share stays here.
+  // They live in the shell services; the state they share stays here.
   private readonly pushRegistration = inject(PushRegistration);
   private readonly deepLinkRouter = inject(DeepLinkRouter);
   private readonly versionCheck = inject(VersionCheck);

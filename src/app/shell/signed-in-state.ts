@@ -20,13 +20,21 @@ export class SignedInState {
   /** The side menu is not rendered at all. */
   doNotShowMenu = false;
 
+  /** Counts sign-ins and sign-outs, so a read that started before one is not applied after it. */
+  private changes = 0;
+
   /** Signed-in state from the stored `user`, or the guest state. */
   async setLoggedInStatus(): Promise<void> {
+    const started = this.changes;
     let user: unknown;
     try {
       user = await this.storage.get('user');
     } catch {
       console.log('session: the stored user could not be read');
+      return;
+    }
+    // A logout (or sign-in) made while the record was read is newer than what was read.
+    if (this.changes !== started) {
       return;
     }
     if (user && typeof user === 'object') {
@@ -40,6 +48,7 @@ export class SignedInState {
   }
 
   setSignedIn(user: Record<string, any>): void {
+    this.changes++;
     this.currentUserId = user['user_id'] != null ? String(user['user_id']) : '';
     this.userDetails = user;
     this.showLoggedinContent = true;
@@ -49,6 +58,7 @@ export class SignedInState {
 
   /** Leaves the menu flag alone: only a read of the state or a confirmed logout hides the menu. */
   setGuest(): void {
+    this.changes++;
     this.currentUserId = '';
     this.showLoggedinContent = false;
     this.core.setIsUserLoggedIn(false);
