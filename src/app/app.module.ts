@@ -10,11 +10,12 @@ import { AuthenticationService } from '../providers/service/authentication.servi
 import { createTranslateLoader } from './create-translate-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { FooterTabsComponent } from './footer-tabs/footer-tabs.component';
 import { provideIonicBackButton } from './shell/ionic-back-button';
 import { ShellModule } from './shell/shell.module';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, FooterTabsComponent],
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, ShellModule],
   providers: [
     provideBrowserGlobalErrorListeners(),

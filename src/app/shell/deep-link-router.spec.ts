@@ -46,6 +46,9 @@ describe('DeepLinkRouter', () => {
     ['https://velmora.ma/login.html?success=true&message=50%', '/login', null],
     ['https://velmora.ma/orders.html?success=true&message=Hi', '/store-list', null],
     ['https://velmora.ma/', '/store-list', null],
+    ['velmora://login.html?success=true&message=Bienvenue', '/login', ['Bienvenue', 'success']],
+    ['velmora:///login.html', '/login', null],
+    ['velmora://orders.html', '/store-list', null],
     ['not a link at all', '/store-list', null],
   ])('%s opens %s', (url, page, toast) => {
     expect(() => router.open(url)).not.toThrow();

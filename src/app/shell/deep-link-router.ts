@@ -68,7 +68,11 @@ function parseLink(url: string): { path: string; args: Map<string, string> } | u
       args.set(name, at < 0 ? '' : pair.slice(at + 1));
     }
   }
-  return { path: parsed.pathname, args };
+  // An app-scheme link ("velmora://login.html?…") carries its first segment as the host.
+  const path = /^https?:$/.test(parsed.protocol)
+    ? parsed.pathname
+    : `/${parsed.host}${parsed.pathname}`.replace(/^\/\//, '/');
+  return { path, args };
 }
 
 function percentDecoded(text: string): string | undefined {
