@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expect, shown, stored, test } from './support/fixtures';
 import {
   GUEST_SEED,
@@ -7,6 +8,8 @@ import {
   navigateInApp,
   openedStores,
   pinGuestAccess,
+  pressBackButton,
+  route,
   signedInSeed,
   store,
   storeTiles,
@@ -150,6 +153,8 @@ test.describe('home page', () => {
 });
 
 test.describe('banners', () => {
+  const autoplayRunning = (page: Page) =>
+    page.evaluate(() => (document.querySelector('app-store-list swiper-container') as any)?.swiper?.autoplay?.running);
   const banners = (list: { b_banner_picture: string; b_url: string }[]) => ({
     body: { settings: { success: '1', message: '' }, data: list },
   });
@@ -173,10 +178,31 @@ test.describe('banners', () => {
     await alert.getByRole('button', { name: 'Non' }).click();
     await expect(alert).toHaveCount(0);
     expect(await systemBrowserOpenings(page)).toEqual([]);
+    expect(await autoplayRunning(page)).toBe(true);
 
     await slider.click({ position: { x: 40, y: 40 } });
     await alert.getByRole('button', { name: 'Oui' }).click();
     await expect.poll(() => systemBrowserOpenings(page)).toEqual([expect.objectContaining({ url: 'https://www.amazon.fr/deals' })]);
+  });
+
+  test('Android back closes the banner alert without running a button: no link opens, the autoplay stays stopped', async ({ page, boot, standin }) => {
+    standin.script('app_get_banner_details', [
+      banners([
+        { b_banner_picture: '/public/images/banners/soldes-hiver.png', b_url: 'https://www.amazon.fr/deals' },
+        { b_banner_picture: '/public/images/banners/livraison-offerte.png', b_url: 'https://www.amazon.fr/livraison' },
+      ]),
+    ]);
+    await boot({ seed: GUEST_SEED, platform: 'android' }, '/store-list');
+    await afterStartUp(page);
+    const slider = shown(page, 'app-store-list swiper-container');
+    await slider.click({ position: { x: 40, y: 40 } });
+    const alert = shown(page, 'ion-alert.vl-alert');
+    await expect(alert).toHaveCount(1);
+    await pressBackButton(page);
+    await expect(alert).toHaveCount(0);
+    expect(await autoplayRunning(page)).toBe(false);
+    expect(await systemBrowserOpenings(page)).toEqual([]);
+    expect(route(page).path).toBe('/store-list');
   });
 
   test('a tap offers the link of the banner shown, also after the loop wraps to the first', async ({ page, boot, standin }) => {

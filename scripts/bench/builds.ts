@@ -1,3 +1,4 @@
+import type { SpawnOptions } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,7 +18,10 @@ export async function buildAll(
   root: string,
   configurations: BuildConfiguration[],
 ): Promise<BuildConfiguration[]> {
-  const { run } = await import('../run.mjs');
+  // The shared launcher is plain JavaScript without type declarations.
+  const { run } = (await import('../run.mjs' as string)) as {
+    run(cmd: string, args: string[], options?: SpawnOptions): Promise<number>;
+  };
   const logs = join(root, 'bench-results');
   mkdirSync(logs, { recursive: true });
   const ng = join(root, 'node_modules', '.bin', 'ng');

@@ -1,5 +1,3 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { startStandin } from '../../standin/server';
 import { openPhonePage } from './phone-profile';
@@ -35,34 +33,6 @@ export type CartCapture =
       stored: Summary | null;
       routed: Summary | null;
     };
-
-/**
- * Why the e2e build cannot take a store's cart yet, read from the sources so
- * the build is skipped; null when it can.
- */
-export function cartCaptureMissing(root: string): string | null {
-  const providers = join(root, 'src/platform/e2e-providers.e2e.ts');
-  if (!existsSync(providers) || !readFileSync(providers, 'utf8').includes('E2eWebView')) {
-    return 'the e2e build has no web-view double';
-  }
-  const home = join(root, 'src/app/store-list');
-  const text = (dir: string) =>
-    existsSync(dir)
-      ? readdirSync(dir)
-          .filter((f) => /\.(ts|html)$/.test(f) && !f.endsWith('.spec.ts'))
-          .map((f) => readFileSync(join(dir, f), 'utf8'))
-          .join('\n')
-      : '';
-  if (!text(home).includes('store-tile')) {
-    return 'the home page draws no .store-tile';
-  }
-  if (
-    !`${text(home)}\n${text(join(root, 'src/app/store-browsing'))}`.includes('configure_listner')
-  ) {
-    return 'the home page installs no web-view listener';
-  }
-  return null;
-}
 
 /** A signed-in customer who has seen the first-run screens and the shopping rules. */
 const BOOT_CONFIG = {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromiumPath } from '../chromium-path';
 import { BuildConfiguration, benchBuildDir, buildAll } from './builds';
 import { measureBuildSize } from './build-size';
-import { cartCaptureMissing, measureCartCapture } from './cart-capture';
+import { measureCartCapture } from './cart-capture';
 import { measureColdStarts } from './cold-start';
 import { CPU_SLOWDOWN, PHONE, launchChromium } from './phone-profile';
 import { BenchResults, formatTable } from './report';
@@ -34,12 +34,7 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  const cartMissing = cartCaptureMissing(root);
-  const configurations: BuildConfiguration[] = [
-    'production',
-    'standin',
-    ...(cartMissing ? [] : ['e2e' as const]),
-  ];
+  const configurations: BuildConfiguration[] = ['production', 'standin', 'e2e'];
   const failedBuilds: BuildConfiguration[] = [];
   if (build) {
     console.log(`Building ${configurations.join(', ')} into dist/bench/ ...`);
@@ -78,9 +73,7 @@ async function main(): Promise<number> {
       console.log(`(b) ${runs} cold starts of the stand-in build ...`);
       coldStart = await measureColdStarts(browser, browserDir('standin'), runs);
     }
-    if (cartMissing) {
-      cartCapture = { available: false, reason: cartMissing };
-    } else if (failedBuilds.includes('e2e')) {
+    if (failedBuilds.includes('e2e')) {
       cartCapture = { available: false, reason: buildFailed('e2e') };
     } else {
       console.log(`(c) ${runs} captures of a 500-item cart in the e2e build ...`);

@@ -591,6 +591,13 @@ describe('AppComponent topics', () => {
     ['nav:push', { page: 'order-detail', data: { data: 42, flag: true } }, '/order-detail', { data: '42', flag: 'true' }, false],
     ['nav:setRoot', { page: '/thank-you', data: { orderNumber: 1001, isVatFreeOrder: true } }, '/thank-you', { orderNumber: '1001', isVatFreeOrder: 'true' }, true],
     ['nav:setRoot', { page: 'order-summary' }, '/order-summary', {}, true],
+    [
+      'nav:setRoot',
+      { page: 'store-list', data: { isNotificationTapped: true, notificationType: 'open_store', payload: { sm_store_name: 'Amazon France' }, hideDisclaimer: false } },
+      '/store-list',
+      {},
+      true,
+    ],
   ])('%s %j opens %s with text query parameters', async (topic, payload, url, queryParams, replaceUrl) => {
     const ctx = setup({ sessionPending: true });
     ctx.events.publish(topic, payload);
@@ -825,7 +832,11 @@ describe('AppComponent app configuration', () => {
     expect(ctx.api.sent('app_logout')).toEqual(logouts ? [{ user_id: '1042', device_token: 'dev-tok-1' }] : []);
     // Silent: no toast of either kind.
     expect(ctx.core.displayToast).not.toHaveBeenCalled();
-    expect(navs(ctx)).toEqual(urls.map((url) => [url, { replaceUrl: true }]));
+    // An empty query is the same navigation as none.
+    const withoutEmptyQuery = navs(ctx).map(([url, { queryParams, ...rest }]) =>
+      queryParams && Object.keys(queryParams as object).length ? [url, { queryParams, ...rest }] : [url, rest],
+    );
+    expect(withoutEmptyQuery).toEqual(urls.map((url) => [url, { replaceUrl: true }]));
     expect(ctx.app.showLoggedinContent).toBe(!!user && !logouts);
     expect(APP_CONSTANTS.GUEST_APP_ACCESS).toBe((config as { guest_app_access?: string }).guest_app_access ?? 'Semi-Open');
   });

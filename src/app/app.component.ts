@@ -3,6 +3,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { LoadingController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { APP_CONSTANTS } from '../core/app.constant';
 import { CoreService } from '../core/core-service';
 import { Events } from '../core/events';
 import { StorageService } from '../core/storage.service';
@@ -24,6 +25,7 @@ import { compareVersion } from './shell/compare-version';
 import { DeepLinkRouter } from './shell/deep-link-router';
 import { PushRegistration } from './shell/push-registration';
 import { VersionCheck } from './shell/version-check';
+import { ShellRouter } from './shell/shell-router';
 
 export type { LogoutRequest } from './shell/logout-request';
 
@@ -73,6 +75,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly events = inject(Events);
   private readonly router = inject(Router);
+  private readonly shellRouter = inject(ShellRouter);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly platformInfo = inject(PlatformInfo);
@@ -286,7 +289,10 @@ export class AppComponent implements OnInit, OnDestroy {
     if (!request?.page) {
       return;
     }
-    this.go(request.page, queryText(request.data), replace);
+    // A store request reaches the home page in memory (its store record does not
+    // survive being route text), so it is not copied into the address.
+    const storeRequest = request.data?.['notificationType'] === APP_CONSTANTS.NOTIFICATION_NAVIGATION_STORE;
+    this.go(request.page, storeRequest ? {} : queryText(request.data), replace);
   }
 
   private onSetPages(request: NavPagesRequest | undefined): void {
@@ -529,12 +535,7 @@ export class AppComponent implements OnInit, OnDestroy {
   // Helpers
 
   private go(path: string, queryParams: Record<string, string> = {}, replaceUrl = false): void {
-    const url = '/' + path.replace(/^\/+/, '');
-    this.zone.run(() => {
-      this.router
-        .navigate([url], { queryParams, replaceUrl })
-        .catch(() => console.log(`navigation to ${url} failed`));
-    });
+    this.shellRouter.go(path, queryParams, replaceUrl);
   }
 
   private later(ms: number, work: () => void): void {

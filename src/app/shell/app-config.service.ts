@@ -1,5 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { StorageService } from '../../core/storage.service';
@@ -8,6 +7,7 @@ import { ServiceProvider } from '../../providers/service/service';
 import { LogoutFlow } from './logout-flow';
 import { SignedInState } from './signed-in-state';
 import { UnreadNotificationPoll } from './unread-notification-poll';
+import { ShellRouter } from './shell-router';
 
 /** The first element of the `app_initialize_detail` answer; every field is optional text. */
 export interface AppConfig {
@@ -55,8 +55,7 @@ export class AppConfigService {
   private readonly state = inject(SignedInState);
   private readonly logout = inject(LogoutFlow);
   private readonly poll = inject(UnreadNotificationPoll);
-  private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly shellRouter = inject(ShellRouter);
 
   async getAppConfig(): Promise<void> {
     let user: StoredUser;
@@ -91,11 +90,7 @@ export class AppConfigService {
       if (config.guest_app_access) {
         APP_CONSTANTS.GUEST_APP_ACCESS = config.guest_app_access;
         if (config.guest_app_access === 'Hard-locked' && !user) {
-          this.zone.run(() => {
-            this.router
-              .navigate(['/launch-signin-signup'], { replaceUrl: true })
-              .catch(() => console.log('navigation to /launch-signin-signup failed'));
-          });
+          this.shellRouter.go('/launch-signin-signup', {}, true);
         }
       }
       const storedEmail = user?.['email'];

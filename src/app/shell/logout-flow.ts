@@ -9,6 +9,7 @@ import { AuthenticationService } from '../../providers/service/authentication.se
 import { ServiceProvider } from '../../providers/service/service';
 import { LogoutRequest } from './logout-request';
 import { SignedInState } from './signed-in-state';
+import { ShellRouter } from './shell-router';
 
 /**
  * Every logout of the app: the one the customer confirms, the silent ones the
@@ -25,6 +26,7 @@ export class LogoutFlow {
   private readonly menu = inject(MenuController);
   private readonly social = inject(SocialSignIn);
   private readonly router = inject(Router);
+  private readonly shellRouter = inject(ShellRouter);
   private readonly zone = inject(NgZone);
 
   /** Asks the customer to confirm; `labels` are the root component's texts of the moment. */
@@ -129,8 +131,6 @@ export class LogoutFlow {
   }
 
   private navigate(url: string, extras: { replaceUrl?: boolean }): void {
-    this.zone.run(() => {
-      this.router.navigate([url], { queryParams: {}, ...extras }).catch(() => console.log(`navigation to ${url} failed`));
-    });
+    this.shellRouter.go(url, {}, extras.replaceUrl ?? false);
   }
 }

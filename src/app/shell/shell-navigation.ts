@@ -1,9 +1,10 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
 import { InAppBrowserPagesService } from '../../core/in-app-browser-pages.service';
 import { StorageService } from '../../core/storage.service';
+import { ShellRouter } from './shell-router';
 
 /** Page codes of the service's web pages opened from the Help Center group. */
 const SERVER_PAGE_CODES = new Set(['termsandpolicyapp', 'faqapp', 'privacypolicyapp']);
@@ -15,7 +16,7 @@ const NO_TABS_ROUTES = ['onboarding', 'launch-lang-selection', 'launch-signin-si
 @Injectable({ providedIn: 'root' })
 export class ShellNavigation {
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly shellRouter = inject(ShellRouter);
   private readonly core = inject(CoreService);
   private readonly events = inject(Events);
   private readonly storage = inject(StorageService);
@@ -80,9 +81,6 @@ export class ShellNavigation {
   }
 
   private go(route: string, queryParams: Record<string, string> = {}, replaceUrl = false): void {
-    const url = '/' + route.replace(/^\/+/, '');
-    this.zone.run(() => {
-      this.router.navigate([url], { queryParams, replaceUrl }).catch(() => console.log(`navigation to ${url} failed`));
-    });
+    this.shellRouter.go(route, queryParams, replaceUrl);
   }
 }

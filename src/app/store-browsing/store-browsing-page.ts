@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { ModalController, NavController, Platform, PopoverController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { decodeWebViewEvent } from '../../core/decode-web-view-event';
@@ -8,6 +9,7 @@ import { b64DecodeUnicode } from '../../core/b64-decode-unicode';
 import { Events } from '../../core/events';
 import { InAppBrowserPagesService } from '../../core/in-app-browser-pages.service';
 import { StorageService } from '../../core/storage.service';
+import { PlatformInfo } from '../../platform/platform-info';
 import { WebView } from '../../platform/web-view';
 import type { WebViewEvent, WebViewListenerHandle, WebViewOpenResult } from '../../../plugin_src/customwebview/src';
 import { IntermediateRulePage } from '../intermediate-rule/intermediate-rule.page';
@@ -17,7 +19,7 @@ import { StoreClosedModalComponent } from '../store-closed-modal/store-closed-mo
 import { ACTIVE_STORE_KEY, CAPTURED_CART_KEY, CURRENT_URI_KEY, CapturedCart } from './captured-cart';
 import { storeAddresses } from './store-addresses';
 import { StoreCustomer } from './store-customer';
-import { StoreRecord } from './store-record';
+import { StoreRecord, isOpenableStore } from './store-record';
 import { storeWebViewOptions } from './store-web-view-options';
 
 /** The store that a store tile names but that only shows the closed notice. */
@@ -71,11 +73,50 @@ export abstract class StoreBrowsingPage {
   protected readonly popoverCtrl = inject(PopoverController);
   protected readonly modalCtrl = inject(ModalController);
   protected readonly inAppBrowserPages = inject(InAppBrowserPagesService);
+  protected readonly platformInfo = inject(PlatformInfo);
+  private readonly platform = inject(Platform);
+
+  private backButton?: Subscription;
 
   /** Set while a tap's popover or modal is being created, so a second tap does not stack another. */
   private entering = false;
   /** Set until the web view has been asked to open, so a second tap does not open it twice. */
   private opening = false;
+
+  isOpenable(store: StoreRecord): boolean {
+    return isOpenableStore(store);
+  }
+
+  // Hardware back button (not iOS)
+
+  /** While the page is shown, its handler takes each press before the root component's. */
+  protected registerBackButton(): void {
+    if (this.platformInfo.isIos()) {
+      return;
+    }
+    this.backButton?.unsubscribe();
+    this.backButton = this.platform.backButton.subscribeWithPriority(0, () => this.handleBackButton());
+  }
+
+  protected unregisterBackButton(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  /** Closes what the page shows over itself; false when nothing of it is open. */
+  protected closeShownOverlay(): boolean {
+    if (this.isIntermediateModelOpen && this.ruleModal) {
+      void this.ruleModal.dismiss();
+      return true;
+    }
+    return false;
+  }
+
+  private handleBackButton(): void {
+    if (!this.closeShownOverlay()) {
+      this.events.publish('appBackButtonRegisterFn', null);
+    }
+  }
 
   /** Takes the stored customer (or its absence) into the page fields. */
   protected applyStoredUser(user: unknown): void {

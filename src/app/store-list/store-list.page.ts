@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -16,7 +16,6 @@ import { Subscription } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CustomRouteService } from '../../core/customroute-service';
 import { AppVersion } from '../../platform/app-version';
-import { PlatformInfo } from '../../platform/platform-info';
 import { SystemBrowser } from '../../platform/system-browser';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
@@ -55,8 +54,6 @@ type SwiperElement = HTMLElement & { swiper?: SwiperHandle; initialize(): void }
 export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestroy {
   private readonly service = inject(ServiceProvider);
   private readonly appVersion = inject(AppVersion);
-  private readonly platformInfo = inject(PlatformInfo);
-  private readonly platform = inject(Platform);
   private readonly alertCtrl = inject(AlertController);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly translate = inject(TranslateService);
@@ -81,7 +78,6 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   registerModal: HTMLIonModalElement | null = null;
   private bannerAlert: HTMLIonAlertElement | null = null;
   private slider?: SwiperElement;
-  private backButton?: Subscription;
   private readonly subscriptions = new Subscription();
   /** The slider library is fetched beside the banner request, not with the app. */
   private readonly sliderReady: Promise<void> = import('swiper/element/bundle').then(
@@ -142,7 +138,7 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.backButton?.unsubscribe();
+    this.unregisterBackButton();
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -168,20 +164,12 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   }
 
   ionViewDidEnter(): void {
-    if (!this.platformInfo.isIos()) {
-      this.backButton?.unsubscribe();
-      this.backButton = this.platform.backButton.subscribeWithPriority(0, () => this.handleBackButton());
-    }
+    this.registerBackButton();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
-  }
-
-  isOpenable(store: StoreRecord): boolean {
-    return isOpenableStore(store);
+    this.unregisterBackButton();
   }
 
   /** The greeting's name: first name, else full name, else nothing. */
@@ -284,7 +272,8 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
             this.systemBrowser.open(url);
           },
         },
-        { text: t['NO'], role: 'cancel', handler: () => this.restartAutoplay() },
+        // No "cancel" role: closed other than by a button (a tap beside it, the back button), it runs no handler.
+        { text: t['NO'], handler: () => this.restartAutoplay() },
       ],
     });
     this.bannerAlert = alert;
@@ -415,18 +404,21 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
     void this.nav.navigateForward('/sign-up', { queryParams: { regType: type } });
   }
 
-  // Hardware back button (not iOS)
+  // Hardware back button: the rules first, then the account-type chooser, then the banner alert
 
-  private handleBackButton(): void {
-    if (this.isIntermediateModelOpen && this.ruleModal) {
-      void this.ruleModal.dismiss();
-    } else if (this.isRegisterModalOpen && this.registerModal) {
+  protected override closeShownOverlay(): boolean {
+    if (super.closeShownOverlay()) {
+      return true;
+    }
+    if (this.isRegisterModalOpen && this.registerModal) {
       void this.registerModal.dismiss();
-    } else if (this.isAlertOpen && this.bannerAlert) {
+      return true;
+    }
+    if (this.isAlertOpen && this.bannerAlert) {
       // No button handler runs: the autoplay stays stopped until the next touch.
       void this.bannerAlert.dismiss();
-    } else {
-      this.events.publish('appBackButtonRegisterFn', null);
+      return true;
     }
+    return false;
   }
 }

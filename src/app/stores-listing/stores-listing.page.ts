@@ -1,11 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { PlatformInfo } from '../../platform/platform-info';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { StoreBrowsingPage } from '../store-browsing/store-browsing-page';
-import { StoreRecord, isOpenableStore } from '../store-browsing/store-record';
+import { StoreRecord } from '../store-browsing/store-record';
 
 /** Every configured store, openable or not, in the server's order. */
 @Component({
@@ -16,27 +14,21 @@ import { StoreRecord, isOpenableStore } from '../store-browsing/store-record';
 })
 export class StoresListingPage extends StoreBrowsingPage implements OnDestroy {
   private readonly service = inject(ServiceProvider);
-  private readonly platformInfo = inject(PlatformInfo);
-  private readonly platform = inject(Platform);
 
   protected override readonly loginOptionsTranslucent = false;
 
   storeList: StoreRecord[] = [];
   storeListLoaded = false;
 
-  private backButton?: Subscription;
   private readonly requests = new Subscription();
 
   ngOnDestroy(): void {
-    this.backButton?.unsubscribe();
+    this.unregisterBackButton();
     this.requests.unsubscribe();
   }
 
   async ionViewDidEnter(): Promise<void> {
-    if (!this.platformInfo.isIos()) {
-      this.backButton?.unsubscribe();
-      this.backButton = this.platform.backButton.subscribeWithPriority(0, () => this.handleBackButton());
-    }
+    this.registerBackButton();
     let user: unknown;
     try {
       user = await this.storage.get('user');
@@ -50,12 +42,7 @@ export class StoresListingPage extends StoreBrowsingPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
-  }
-
-  isOpenable(store: StoreRecord): boolean {
-    return isOpenableStore(store);
+    this.unregisterBackButton();
   }
 
   populateStoreList(): void {
@@ -74,13 +61,5 @@ export class StoresListingPage extends StoreBrowsingPage implements OnDestroy {
       error: () => console.log('all stores: store list request failed'),
     });
     this.requests.add(request);
-  }
-
-  private handleBackButton(): void {
-    if (this.isIntermediateModelOpen && this.ruleModal) {
-      void this.ruleModal.dismiss();
-    } else {
-      this.events.publish('appBackButtonRegisterFn', null);
-    }
   }
 }
