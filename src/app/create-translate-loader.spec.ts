@@ -259,6 +259,9 @@ describe('translation tables', () => {
     ],
     ['ONBOARDING_DETAIL1', "Browse, purchase, and you're done. We take care of everything so that you don't have to!", "Naviguez, achetez, et le tour est joué. On s'occupe de tout pour vous éviter les tracas ! "],
     ['HELLO', 'Hello', 'Bonjour'],
+    ['ORDER_REVIEW', 'Order Review', 'Recapitulatif'],
+    ['DELIVERY', 'Delivery', 'Livraison'],
+    ['PAYMENT', 'Payment', 'Paiement'],
     [
       'US_STORE_CLOSED',
       'Our US warehouse is closed for summer. We will begin accepting orders from the US as of the 1st of September. Thank you for your understanding',

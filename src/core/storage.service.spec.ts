@@ -155,6 +155,24 @@ describe('StorageService', () => {
     expect(await read).toBe('en');
   });
 
+  it('keeps a remembered login with characters beyond Latin-1 in the secure store’s fallback', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NativePreferences, useValue: native },
+        { provide: WebKeyValueStore, useValue: web },
+      ],
+    });
+    const s = TestBed.inject(StorageService);
+    const login = { email: 'zoé@example.ma', password: 'Mot€de-passe1', note: 'ok 🙂' };
+    try {
+      await s.set('user-credential', login);
+      expect(await s.get('user-credential')).toEqual(login);
+    } finally {
+      await s.remove('user-credential');
+    }
+  });
+
   it('passes a web store failure to the caller', async () => {
     web.get = () => Promise.reject(new Error('quota'));
     await expect(storage.get('lang')).rejects.toThrow('quota');

@@ -11,7 +11,12 @@ export class TextStoreAdapter {
 
   /** Starts the write; the facade answers its caller before this settles. */
   set(key: string, value: unknown): Promise<void> {
-    return this.store.set(key, JSON.stringify(value ?? null));
+    return this.store.set(key, this.toText(value));
+  }
+
+  /** The text written for a value. */
+  protected toText(value: unknown): string {
+    return JSON.stringify(value ?? null);
   }
 
   async get(key: string): Promise<unknown> {

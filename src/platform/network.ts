@@ -25,17 +25,6 @@ export class NetworkStatus {
     }
   }
 
-  async isConnected(): Promise<boolean> {
-    if (!this.platform.isPhone()) {
-      return true;
-    }
-    try {
-      return (await Network.getStatus()).connected;
-    } catch {
-      return true;
-    }
-  }
-
   protected listen(): void {
     if (!this.platform.isPhone()) {
       return;
