@@ -224,7 +224,8 @@ test.describe('notification routing', () => {
         await page.waitForURL(new RegExp(`${path}$`));
       }
       await clickNotification(page, openStore);
-      await expect(page).toHaveURL(/\/store-list\?/);
+      // The store travels in memory, not as route text.
+      await expect(page).toHaveURL(/\/store-list$/);
       await expect.poll(() => openedStores(page)).toHaveLength(1);
       expect((await openedStores(page))[0]).toMatchObject({
         _strUrlCheckSum: 'https://www.amazon.com',
