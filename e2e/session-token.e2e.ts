@@ -1,17 +1,8 @@
 import { expect, stored, test } from './support/fixtures';
 import { restart } from './support/restart';
+import { SALMA } from './support/store-browsing';
 
-const customer = {
-  user_id: '1042',
-  user_type: 'User',
-  email: 'salma.bennani@example.ma',
-  first_name: 'Salma',
-  full_name: 'Salma Bennani',
-  phone_code: '+212',
-  phone_number: '+212612345678',
-  mobile_verify: 'Yes',
-  is_social_login: 'false',
-};
+const customer = SALMA;
 const STALE = 'acc-stale-0001';
 const EXPIRED = { settings: { success: '-1', message: 'Authentication key has been expired!' } };
 const NOT_FOUND = { settings: { success: '-1', message: 'Token not found!' } };
