@@ -8,6 +8,7 @@ import { AuthGuard } from '../guards/auth.guard';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { AppRoutingModule, routes } from './app-routing.module';
 import { UnguardedRoutesPreloadingStrategy } from './unguarded-routes-preloading.strategy';
+import { quietRouterRejections } from '../testing/quiet-router-rejections.testing';
 
 // [path, page module, guarded], in table order; each module shows the page
 // named like it, less "Module".
@@ -132,18 +133,7 @@ describe('navigation through the route table', () => {
     });
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
-    // The guard's redirect and unmatched paths reach zone's unhandled-rejection
-    // report under the test runner; keep every other error visible.
-    const report = console.error.bind(console);
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const quiet = args.some((a) => {
-        const e = a as { ngNavigationCancelingError?: boolean; message?: string } | undefined;
-        return e?.ngNavigationCancelingError || /NG04002/.test(String(e?.message ?? a));
-      });
-      if (!quiet) {
-        report(...args);
-      }
-    });
+    quietRouterRejections();
   });
 
   afterEach(() => vi.restoreAllMocks());

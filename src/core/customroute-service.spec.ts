@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AuthGuard } from '../guards/auth.guard';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { CustomRouteService } from './customroute-service';
+import { quietRouterRejections } from '../testing/quiet-router-rejections.testing';
 
 @Component({ template: '', standalone: true })
 class Blank {}
@@ -28,16 +29,7 @@ describe('CustomRouteService', () => {
       ],
     });
     router = TestBed.inject(Router);
-    const report = console.error.bind(console);
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const quiet = args.some((a) => {
-        const e = a as { ngNavigationCancelingError?: boolean; message?: string } | undefined;
-        return e?.ngNavigationCancelingError || /NG04002/.test(String(e?.message ?? a));
-      });
-      if (!quiet) {
-        report(...args);
-      }
-    });
+    quietRouterRejections();
   });
 
   afterEach(() => vi.restoreAllMocks());

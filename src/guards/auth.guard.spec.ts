@@ -7,6 +7,7 @@ import { StorageService } from '../core/storage.service';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { MemoryStorage, settle } from '../providers/service/memory-storage.testing';
 import { AuthGuard } from './auth.guard';
+import { quietRouterRejections } from '../testing/quiet-router-rejections.testing';
 
 @Component({ template: '', standalone: true })
 class Blank {}
@@ -30,14 +31,7 @@ describe('AuthGuard', () => {
       ],
     });
     router = TestBed.inject(Router);
-    // Under the test runner the router's own redirect rejection reaches zone's
-    // unhandled-rejection report; keep every other error visible.
-    const report = console.error.bind(console);
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!args.some((a) => (a as { ngNavigationCancelingError?: boolean })?.ngNavigationCancelingError)) {
-        report(...args);
-      }
-    });
+    quietRouterRejections();
   });
 
   afterEach(() => vi.restoreAllMocks());
