@@ -24,8 +24,12 @@ function config(fields: Record<string, unknown> = {}) {
   };
 }
 
-const LOGGED_OUT = { body: { settings: { success: '1', message: 'You have been logged out successfully.' }, data: [] } };
-const REFUSED = { body: { settings: { success: '0', message: 'Session could not be closed.' }, data: [] } };
+const LOGGED_OUT = {
+  body: { settings: { success: '1', message: 'You have been logged out successfully.' }, data: [] },
+};
+const REFUSED = {
+  body: { settings: { success: '0', message: 'Session could not be closed.' }, data: [] },
+};
 
 /** Lets the configuration request of +3000 ms go and its answer be applied. */
 async function pastConfig(page: Page, standin: StandinControl): Promise<void> {
@@ -51,7 +55,11 @@ test.describe('the configuration request', () => {
 });
 
 test.describe('guest access', () => {
-  test('"Hard-locked" sends a guest to the launch page, and the menu goes at the next read of the signed-in state', async ({ page, boot, standin }) => {
+  test('"Hard-locked" sends a guest to the launch page, and the menu goes at the next read of the signed-in state', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     standin.script('app_initialize_detail', [config({ guest_app_access: 'Hard-locked' })]);
     await bootPaused(page, boot, { seed: GUEST_SEED });
     await page.clock.runFor(1500);
@@ -95,7 +103,9 @@ test.describe('forced logout', () => {
 
       // The menu now holds the guest entries (the view refreshes on an animation frame of the paused clock).
       await page.clock.runFor(100);
-      await expect(page.locator('ion-menu .menu-entry', { hasText: 'Login / Register' })).toHaveCount(1);
+      await expect(
+        page.locator('ion-menu .menu-entry', { hasText: 'Login / Register' }),
+      ).toHaveCount(1);
       await expect(page.locator('ion-menu .menu-logout')).toHaveCount(0);
     });
   }
@@ -104,7 +114,11 @@ test.describe('forced logout', () => {
     ['refused', REFUSED],
     ['lost in transport', { status: 500 }],
   ] as const) {
-    test(`a forced logout still ends on the device when app_logout is ${name}`, async ({ page, boot, standin }) => {
+    test(`a forced logout still ends on the device when app_logout is ${name}`, async ({
+      page,
+      boot,
+      standin,
+    }) => {
       standin.script('app_initialize_detail', [config({ force_logout: '1' })]);
       standin.script('app_logout', [answer]);
       await bootPaused(page, boot, { seed: { ...signedInSeed(), lang: 'en' } });
@@ -136,8 +150,14 @@ test.describe('forced logout', () => {
     await expect.poll(() => stored(page, 'user')).toBeNull();
   });
 
-  test('a refused configuration for a first-run guest posts no logout and keeps the language page', async ({ page, boot, standin }) => {
-    standin.script('app_initialize_detail', [{ body: { settings: { success: '0', message: 'Maintenance' }, data: [] } }]);
+  test('a refused configuration for a first-run guest posts no logout and keeps the language page', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    standin.script('app_initialize_detail', [
+      { body: { settings: { success: '0', message: 'Maintenance' }, data: [] } },
+    ]);
     await bootPaused(page, boot, {});
     await page.clock.runFor(500);
     await expect(page).toHaveURL(/\/launch-lang-selection$/);
@@ -152,7 +172,11 @@ test.describe('forced logout', () => {
   });
 });
 
-test('a changed shopping-rules token drops the stale "do not show again"; an unchanged disclaimer token keeps its choice', async ({ page, boot, standin }) => {
+test('a changed shopping-rules token drops the stale "do not show again"; an unchanged disclaimer token keeps its choice', async ({
+  page,
+  boot,
+  standin,
+}) => {
   await bootPaused(page, boot, {
     seed: {
       ...GUEST_SEED,
@@ -170,7 +194,9 @@ test('a changed shopping-rules token drops the stale "do not show again"; an unc
 });
 
 test('the flags read "yes" in any letter case', async ({ page, boot, standin }) => {
-  standin.script('app_initialize_detail', [config({ skip_change_phone_otp_verification: 'YES', disable_pickup_delivery: 'yes' })]);
+  standin.script('app_initialize_detail', [
+    config({ skip_change_phone_otp_verification: 'YES', disable_pickup_delivery: 'yes' }),
+  ]);
   await bootPaused(page, boot, { seed: GUEST_SEED });
   await pastConfig(page, standin);
   await expect.poll(() => stored(page, 'skip-change-phone-otp-verification')).toBe(true);
@@ -194,16 +220,25 @@ test.describe('unread poll', () => {
     return seen;
   }
 
-  test('the server\'s period of "30" seconds; the body and the badge', async ({ page, boot, standin }) => {
+  test('the server\'s period of "30" seconds; the body and the badge', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     standin.script('app_initialize_detail', [config({ notification_callback_duration: '30' })]);
     await bootPaused(page, boot, { seed: { ...signedInSeed(), lang: 'en' } });
     expect(await roundsOver(page, standin)).toEqual([1, 2, 3]);
-    expect(standin.calls('app_push_notification_count')[0].body).toMatchObject({ user_id: '1042', doNotShowLoader: true });
+    expect(standin.calls('app_push_notification_count')[0].body).toMatchObject({
+      user_id: '1042',
+      doNotShowLoader: true,
+    });
   });
 
   for (const duration of ['0', 'abc', undefined, '99999999']) {
     test(`every 60000 ms for ${JSON.stringify(duration)}`, async ({ page, boot, standin }) => {
-      standin.script('app_initialize_detail', [config({ notification_callback_duration: duration })]);
+      standin.script('app_initialize_detail', [
+        config({ notification_callback_duration: duration }),
+      ]);
       await bootPaused(page, boot, { seed: signedInSeed() });
       expect(await roundsOver(page, standin)).toEqual([1, 1, 2]);
     });

@@ -13,7 +13,12 @@ function trackUrls(page: Page): string[] {
   return urls;
 }
 
-const customer = { user_id: '42', first_name: 'Salma', email: 'salma@example.ma', user_type: 'User' };
+const customer = {
+  user_id: '42',
+  first_name: 'Salma',
+  email: 'salma@example.ma',
+  user_type: 'User',
+};
 
 test.describe('start-up timing', () => {
   test('the loader "Please wait..." shows from creation until +1000 ms', async ({ page, boot }) => {
@@ -28,7 +33,10 @@ test.describe('start-up timing', () => {
     await expect(loader).toHaveCount(0);
   });
 
-  test('empty storage: the home page first, then /launch-lang-selection once', async ({ page, boot }) => {
+  test('empty storage: the home page first, then /launch-lang-selection once', async ({
+    page,
+    boot,
+  }) => {
     const urls = trackUrls(page);
     await page.addInitScript(() => {
       // The pages the outlet shows, in order.
@@ -50,7 +58,9 @@ test.describe('start-up timing', () => {
     await page.clock.runFor(6000);
     expect(urls.filter((u) => u === '/launch-lang-selection')).toHaveLength(1);
     expect(urls).not.toContain('/store-list');
-    const pagesShown = await page.evaluate(() => (window as unknown as { __pagesShown: string[] }).__pagesShown);
+    const pagesShown = await page.evaluate(
+      () => (window as unknown as { __pagesShown: string[] }).__pagesShown,
+    );
     expect(pagesShown[0]).toBe('app-store-list');
     expect(pagesShown.length).toBeGreaterThan(1);
   });
@@ -73,7 +83,13 @@ test.describe('start-up timing', () => {
 
 test.describe('network on a phone', () => {
   const setNetwork = (page: Page, connected: boolean) =>
-    page.evaluate((c) => (window as unknown as { __e2e: { network: { set(c: boolean): void } } }).__e2e.network.set(c), connected);
+    page.evaluate(
+      (c) =>
+        (window as unknown as { __e2e: { network: { set(c: boolean): void } } }).__e2e.network.set(
+          c,
+        ),
+      connected,
+    );
 
   test('a connection lost after +1400 ms opens /offline', async ({ page, boot }) => {
     await bootPaused(page, boot, { platform: 'android', seed: { 'tutorial-done': true } });
@@ -111,7 +127,11 @@ test.describe('platform ready', () => {
     test(`status bar: dark style, then "#22226D" (${platform})`, async ({ page, boot }) => {
       await boot({ platform });
       await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __e2e: { statusBar?: unknown[] } }).__e2e.statusBar))
+        .poll(() =>
+          page.evaluate(
+            () => (window as unknown as { __e2e: { statusBar?: unknown[] } }).__e2e.statusBar,
+          ),
+        )
         .toEqual([
           { method: 'setStyle', args: [{ style: 'DARK' }] },
           { method: 'setBackgroundColor', args: [{ color: '#22226D' }] },
@@ -127,7 +147,13 @@ test.describe('platform ready', () => {
       await boot({ seed });
       // Platform-ready work has run once the status bar has been set.
       await expect
-        .poll(() => page.evaluate(() => ((window as unknown as { __e2e: { statusBar?: unknown[] } }).__e2e.statusBar ?? []).length))
+        .poll(() =>
+          page.evaluate(
+            () =>
+              ((window as unknown as { __e2e: { statusBar?: unknown[] } }).__e2e.statusBar ?? [])
+                .length,
+          ),
+        )
         .toBe(2);
       if (fr) {
         await expect(page.locator('body')).toHaveClass(/(^|\s)fr-lang(\s|$)/);
@@ -139,7 +165,10 @@ test.describe('platform ready', () => {
     });
   }
 
-  test('on Android: Clarity starts with the project id, and the app rises with the keyboard', async ({ page, boot }) => {
+  test('on Android: Clarity starts with the project id, and the app rises with the keyboard', async ({
+    page,
+    boot,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { ClarityPlugin: unknown; __clarity: unknown[] };
       w.__clarity = [];
@@ -153,7 +182,12 @@ test.describe('platform ready', () => {
     await boot({ platform: 'android' });
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __clarity: unknown[] }).__clarity))
-      .toEqual([{ id: 'qp4wzt7nvr', options: { logLevel: 'None', allowMeteredNetworkUsage: true, isIonic: true } }]);
+      .toEqual([
+        {
+          id: 'qp4wzt7nvr',
+          options: { logLevel: 'None', allowMeteredNetworkUsage: true, isIonic: true },
+        },
+      ]);
 
     type Kb = { __e2e: { keyboard: { calls: unknown[]; show(h: number): void; hide(): void } } };
     await expect

@@ -2,7 +2,10 @@ import { expect, test } from './support/fixtures';
 
 type Seam = { network: { set(connected: boolean): void } };
 
-test('network changes from the seam mark is_internet in the web view storage', async ({ page, boot }) => {
+test('network changes from the seam mark is_internet in the web view storage', async ({
+  page,
+  boot,
+}) => {
   await boot({ platform: 'web' });
   const mark = () => page.evaluate(() => localStorage.getItem('is_internet'));
   expect(await mark()).toBeNull();

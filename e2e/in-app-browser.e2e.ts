@@ -1,10 +1,15 @@
 import { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { closeWatchSeed, openRulesLinkWithoutContact, openServerPageWithContact } from './support/close-watch-callers';
+import {
+  closeWatchSeed,
+  openRulesLinkWithoutContact,
+  openServerPageWithContact,
+} from './support/close-watch-callers';
 
 type Seam = { __e2e: { inAppBrowser: { opened: { url: string }[]; scripts: string[] } } };
 
-const scripts = (page: Page) => page.evaluate(() => (window as unknown as Seam).__e2e.inAppBrowser.scripts.slice());
+const scripts = (page: Page) =>
+  page.evaluate(() => (window as unknown as Seam).__e2e.inAppBrowser.scripts.slice());
 const count = (list: string[], code: string) => list.filter((s) => s === code).length;
 const browserFrame = (page: Page) => page.locator('.in-app-browser-frame');
 
@@ -21,13 +26,18 @@ test.describe('server pages in the in-app browser', () => {
     await page.clock.install();
   });
 
-  test('a page that sets shouldClose closes within about 200 ms and is polled no more', async ({ page, boot }) => {
+  test('a page that sets shouldClose closes within about 200 ms and is polled no more', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: closeWatchSeed });
     await openServerPageWithContact(page, 'faqapp');
     const frame = await pageShown(page);
-    expect(await page.evaluate(() => (window as unknown as Seam).__e2e.inAppBrowser.opened.map((o) => o.url))).toEqual([
-      expect.stringMatching(/\/pages\/faq\.html$/),
-    ]);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as Seam).__e2e.inAppBrowser.opened.map((o) => o.url),
+      ),
+    ).toEqual([expect.stringMatching(/\/pages\/faq\.html$/)]);
 
     await frame.locator('#close').click();
     await page.clock.runFor(200);
@@ -37,10 +47,16 @@ test.describe('server pages in the in-app browser', () => {
     expect((await scripts(page)).length).toBe(after);
   });
 
-  test('isContactUs opens contact-us once under a watch with the contact signal', async ({ page, boot }) => {
+  test('isContactUs opens contact-us once under a watch with the contact signal', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: closeWatchSeed });
     const urls: string[] = [];
-    page.on('framenavigated', (f) => f === page.mainFrame() && urls.push(new URL(f.url()).pathname));
+    page.on(
+      'framenavigated',
+      (f) => f === page.mainFrame() && urls.push(new URL(f.url()).pathname),
+    );
     await openServerPageWithContact(page, 'termsandpolicyapp');
     const frame = await pageShown(page);
 
@@ -52,7 +68,10 @@ test.describe('server pages in the in-app browser', () => {
     expect(urls.filter((u) => u === '/contact-us')).toHaveLength(1);
   });
 
-  test('isContactUs does nothing under a watch without the contact signal', async ({ page, boot }) => {
+  test('isContactUs does nothing under a watch without the contact signal', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: closeWatchSeed });
     await openRulesLinkWithoutContact(page);
     const frame = await pageShown(page);

@@ -19,12 +19,17 @@ async function askToLogout(page: Page): Promise<void> {
   await menuEntry(page, 'Logout').click();
   await expect(alert(page)).toBeVisible();
   await expect(alert(page).locator('.alert-title')).toHaveText('Logout');
-  await expect(alert(page).locator('.alert-message')).toHaveText('Are you sure you want to Logout?');
+  await expect(alert(page).locator('.alert-message')).toHaveText(
+    'Are you sure you want to Logout?',
+  );
   await expect(alert(page).locator('button')).toHaveText(['Yes', 'No']);
   await expect(sideMenu(page)).toHaveCount(0);
 }
 
-test('a guest asking to log out from a store gets "User not logged in" and no confirmation', async ({ page, boot }) => {
+test('a guest asking to log out from a store gets "User not logged in" and no confirmation', async ({
+  page,
+  boot,
+}) => {
   await boot({ seed: { ...GUEST_SEED, ...EN } });
   await home(page);
   await page.waitForTimeout(300);
@@ -33,7 +38,11 @@ test('a guest asking to log out from a store gets "User not logged in" and no co
   await expect(alert(page)).toHaveCount(0);
 });
 
-test('a customer confirms: app_logout, the server message, the home page and the guest menu', async ({ page, boot, standin }) => {
+test('a customer confirms: app_logout, the server message, the home page and the guest menu', async ({
+  page,
+  boot,
+  standin,
+}) => {
   await boot({ platform: 'android', seed: { ...signedInSeed(), ...EN } });
   await home(page);
   await askToLogout(page);
@@ -46,20 +55,34 @@ test('a customer confirms: app_logout, the server message, the home page and the
   expect(await stored(page, 'access_token')).toBeNull();
   await expect(page).toHaveURL(/\/store-list$/);
   expect(
-    await page.evaluate(() => (window as unknown as { __e2e: { socialSignIn: unknown[] } }).__e2e.socialSignIn),
+    await page.evaluate(
+      () => (window as unknown as { __e2e: { socialSignIn: unknown[] } }).__e2e.socialSignIn,
+    ),
   ).toEqual([
     { method: 'logout', args: [{ provider: 'facebook' }] },
     { method: 'logout', args: [{ provider: 'google' }] },
   ]);
-  const events = await page.evaluate(() => (window as unknown as { __e2e: { analytics: { name: string; params: any }[] } }).__e2e.analytics);
-  expect(events.filter((e) => e.name === 'navigate_to_store_list_page').at(-1)?.params).toMatchObject({
+  const events = await page.evaluate(
+    () =>
+      (window as unknown as { __e2e: { analytics: { name: string; params: any }[] } }).__e2e
+        .analytics,
+  );
+  expect(
+    events.filter((e) => e.name === 'navigate_to_store_list_page').at(-1)?.params,
+  ).toMatchObject({
     from: 'Logout Page',
     action: 'Logout success',
     userId: '1042',
   });
 
   await openSideMenu(page);
-  expect(await menuEntries(page)).toEqual(['Home', 'Stores', 'Login / Register', 'Help Center', 'Change Language']);
+  expect(await menuEntries(page)).toEqual([
+    'Home',
+    'Stores',
+    'Login / Register',
+    'Help Center',
+    'Change Language',
+  ]);
 });
 
 test('"No" closes the confirmation and keeps the session', async ({ page, boot, standin }) => {
@@ -72,8 +95,16 @@ test('"No" closes the confirmation and keeps the session', async ({ page, boot, 
   expect(standin.calls('app_logout')).toHaveLength(0);
 });
 
-test('a refused logout shows the server message and keeps the session and the menu', async ({ page, boot, standin }) => {
-  standin.script('app_logout', [{ body: { settings: { success: '0', message: 'Logout is not possible right now.' }, data: [] } }]);
+test('a refused logout shows the server message and keeps the session and the menu', async ({
+  page,
+  boot,
+  standin,
+}) => {
+  standin.script('app_logout', [
+    {
+      body: { settings: { success: '0', message: 'Logout is not possible right now.' }, data: [] },
+    },
+  ]);
   await boot({ seed: { ...signedInSeed(), ...EN } });
   await home(page);
   await askToLogout(page);
@@ -84,12 +115,23 @@ test('a refused logout shows the server message and keeps the session and the me
   expect(await stored(page, 'access_token')).toBe('acc-seeded-token');
   // The customer's entries stay (the toast covers the menu button for its 8 s).
   await expect(page.locator('ion-menu .menu-logout')).toHaveCount(1);
-  await expect(page.locator('ion-menu .menu-entry', { hasText: 'Login / Register' })).toHaveCount(0);
+  await expect(page.locator('ion-menu .menu-entry', { hasText: 'Login / Register' })).toHaveCount(
+    0,
+  );
 });
 
-test('in "Hard-locked" mode the menu goes at "Yes", before the server answers', async ({ page, boot, standin }) => {
+test('in "Hard-locked" mode the menu goes at "Yes", before the server answers', async ({
+  page,
+  boot,
+  standin,
+}) => {
   standin.script('app_initialize_detail', [
-    { body: { settings: { success: '1', message: '' }, data: [{ guest_app_access: 'Hard-locked', notification_callback_duration: '60' }] } },
+    {
+      body: {
+        settings: { success: '1', message: '' },
+        data: [{ guest_app_access: 'Hard-locked', notification_callback_duration: '60' }],
+      },
+    },
   ]);
   standin.script('app_logout', [{ delayMs: 1500 }]);
   await boot({ seed: { ...signedInSeed(), ...EN } });
@@ -104,7 +146,11 @@ test('in "Hard-locked" mode the menu goes at "Yes", before the server answers', 
   await expect.poll(() => stored(page, 'user'), { timeout: 5000 }).toBeNull();
 });
 
-test('perform-logout with localLogout clears the session keys and opens /login', async ({ page, boot, standin }) => {
+test('perform-logout with localLogout clears the session keys and opens /login', async ({
+  page,
+  boot,
+  standin,
+}) => {
   const seed = {
     ...signedInSeed(),
     ...EN,
@@ -119,7 +165,15 @@ test('perform-logout with localLogout clears the session keys and opens /login',
   await publish(page, 'perform-logout', { user_id: '1042', time: Date.now(), localLogout: true });
 
   await expect(page).toHaveURL(/\/login$/);
-  for (const key of ['user', 'access_token', 'refresh_token_key', 'order-list-cache', 'processed-checkout-input-data', 'filtered-checkout-data', 'cart-unique-key']) {
+  for (const key of [
+    'user',
+    'access_token',
+    'refresh_token_key',
+    'order-list-cache',
+    'processed-checkout-input-data',
+    'filtered-checkout-data',
+    'cart-unique-key',
+  ]) {
     await expect.poll(() => stored(page, key), { message: key }).toBeNull();
   }
   expect(await stored(page, 'tutorial-done')).toBe(true);
@@ -127,7 +181,11 @@ test('perform-logout with localLogout clears the session keys and opens /login',
   await expect(page.locator('ion-menu .menu-logout')).toHaveCount(0);
 });
 
-test('after an account deletion the sign-out ends on the device even when app_logout fails', async ({ page, boot, standin }) => {
+test('after an account deletion the sign-out ends on the device even when app_logout fails', async ({
+  page,
+  boot,
+  standin,
+}) => {
   standin.script('app_logout', [{ status: 500 }]);
   await boot({ seed: { ...signedInSeed(), ...EN } });
   await home(page);

@@ -8,10 +8,20 @@ const EXPIRED = { settings: { success: '-1', message: 'Authentication key has be
 const NOT_FOUND = { settings: { success: '-1', message: 'Token not found!' } };
 
 function signedIn(refreshToken: string) {
-  return { 'tutorial-done': true, lang: 'en', access_token: STALE, refresh_token_key: refreshToken, user: customer };
+  return {
+    'tutorial-done': true,
+    lang: 'en',
+    access_token: STALE,
+    refresh_token_key: refreshToken,
+    user: customer,
+  };
 }
 
-test('an expired token is refreshed once and the new one is used from then on', async ({ page, boot, standin }) => {
+test('an expired token is refreshed once and the new one is used from then on', async ({
+  page,
+  boot,
+  standin,
+}) => {
   standin.script('app_landing_page_details', [{ body: EXPIRED }]);
   await boot({ seed: signedIn('demo-refresh-token') });
 
@@ -30,7 +40,12 @@ test('an expired token is refreshed once and the new one is used from then on', 
   const before = standin.calls('app_landing_page_details').length;
   await restart(page);
   await expect
-    .poll(() => standin.calls('app_landing_page_details').slice(before).map((c) => c.headers['authorization']))
+    .poll(() =>
+      standin
+        .calls('app_landing_page_details')
+        .slice(before)
+        .map((c) => c.headers['authorization']),
+    )
     .toContain(`Bearer ${fresh}`);
   expect(standin.calls('validate_refresh_token')).toHaveLength(1);
 });
@@ -53,7 +68,10 @@ for (const [name, answer, refreshToken, refreshes] of [
   });
 }
 
-test('a guest who asks for a guarded route lands on /login without its query', async ({ page, boot }) => {
+test('a guest who asks for a guarded route lands on /login without its query', async ({
+  page,
+  boot,
+}) => {
   await boot({ seed: { 'tutorial-done': true } });
   await expect(page).toHaveURL(/\/store-list$/);
   // An in-app navigation (as a menu entry makes), not a reload.

@@ -7,7 +7,10 @@ test('the e2e build boots from the stand-in into the app shell', async ({ page, 
   await expect(shown(page, 'ion-content')).toHaveCount(1);
 });
 
-test('seeded storage reads back through the facade, whichever store holds the key', async ({ page, boot }) => {
+test('seeded storage reads back through the facade, whichever store holds the key', async ({
+  page,
+  boot,
+}) => {
   const seed = {
     user: { user_id: '42', first_name: 'Salma' }, // native preferences
     'tutorial-done': true, // native preferences

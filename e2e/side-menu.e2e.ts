@@ -14,12 +14,21 @@ async function home(page: Page): Promise<void> {
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 test.describe('side menu', () => {
-  test('a guest: the guest entries and the Help Center group; Login / Register replaces the page', async ({ page, boot }) => {
+  test('a guest: the guest entries and the Help Center group; Login / Register replaces the page', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: { ...GUEST_SEED, ...EN } });
     await home(page);
     await openSideMenu(page);
 
-    expect(await menuEntries(page)).toEqual(['Home', 'Stores', 'Login / Register', 'Help Center', 'Change Language']);
+    expect(await menuEntries(page)).toEqual([
+      'Home',
+      'Stores',
+      'Login / Register',
+      'Help Center',
+      'Change Language',
+    ]);
     await expect(sideMenu(page).locator('.menu-greeting')).toHaveCount(0);
 
     await menuEntry(page, 'Help Center').click();
@@ -36,7 +45,10 @@ test.describe('side menu', () => {
       'Change Language',
     ]);
     // A group header only opens its group; the menu stays open.
-    await expect(menuEntry(page, 'Help Center').locator('ion-icon')).toHaveAttribute('name', 'chevron-down');
+    await expect(menuEntry(page, 'Help Center').locator('ion-icon')).toHaveAttribute(
+      'name',
+      'chevron-down',
+    );
     await expect(sideMenu(page)).toBeVisible();
 
     const before = await historyLength(page);
@@ -46,7 +58,10 @@ test.describe('side menu', () => {
     expect(await historyLength(page)).toBe(before);
   });
 
-  test('a customer: greeting, the customer entries with the badge, My Account, and the logout footer', async ({ page, boot }) => {
+  test('a customer: greeting, the customer entries with the badge, My Account, and the logout footer', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: { ...signedInSeed(), ...EN } });
     await home(page);
     await openSideMenu(page);
@@ -66,7 +81,10 @@ test.describe('side menu', () => {
     ]);
 
     await menuEntry(page, 'My Account').click();
-    await expect(menuEntry(page, 'My Account').locator('ion-icon')).toHaveAttribute('name', 'chevron-down');
+    await expect(menuEntry(page, 'My Account').locator('ion-icon')).toHaveAttribute(
+      'name',
+      'chevron-down',
+    );
     expect(await menuEntries(page)).toEqual([
       'Home',
       'Stores',
@@ -91,8 +109,13 @@ test.describe('side menu', () => {
     expect(await menuEntries(page)).not.toContain('My Details');
   });
 
-  test('a social login has no Change Password; the full name greets when there is no first name', async ({ page, boot }) => {
-    await boot({ seed: { ...signedInSeed({ ...SALMA, first_name: '', is_social_login: true }), ...EN } });
+  test('a social login has no Change Password; the full name greets when there is no first name', async ({
+    page,
+    boot,
+  }) => {
+    await boot({
+      seed: { ...signedInSeed({ ...SALMA, first_name: '', is_social_login: true }), ...EN },
+    });
     await home(page);
     await openSideMenu(page);
     await expect(sideMenu(page).locator('.menu-greeting')).toHaveText('Hi, Salma Bennani');
@@ -101,7 +124,10 @@ test.describe('side menu', () => {
     expect(await menuEntries(page)).not.toContain('Change Password');
   });
 
-  test('Change Number carries the stored customer and replaces the page', async ({ page, boot }) => {
+  test('Change Number carries the stored customer and replaces the page', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: { ...signedInSeed(), ...EN } });
     await home(page);
     await openSideMenu(page);
@@ -121,7 +147,10 @@ test.describe('side menu', () => {
     await expect(sideMenu(page)).toHaveCount(0);
   });
 
-  test('Home logs the menu redirect; How It Works replaces the page with the slides', async ({ page, boot }) => {
+  test('Home logs the menu redirect; How It Works replaces the page with the slides', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: { ...GUEST_SEED, ...EN } });
     await home(page);
     await openSideMenu(page);
@@ -131,11 +160,16 @@ test.describe('side menu', () => {
     await openSideMenu(page);
     await menuEntry(page, 'Home').click();
     await expect(page).toHaveURL(/\/store-list$/);
-    const events = await page.evaluate(() => (window as unknown as { __e2e: { analytics: { name: string; params: any }[] } }).__e2e.analytics);
-    expect(events.filter((e) => e.name === 'navigate_to_store_list_page').map((e) => [e.params.from, e.params.action])).toContainEqual([
-      'App',
-      'Redirected via menu',
-    ]);
+    const events = await page.evaluate(
+      () =>
+        (window as unknown as { __e2e: { analytics: { name: string; params: any }[] } }).__e2e
+          .analytics,
+    );
+    expect(
+      events
+        .filter((e) => e.name === 'navigate_to_store_list_page')
+        .map((e) => [e.params.from, e.params.action]),
+    ).toContainEqual(['App', 'Redirected via menu']);
 
     const before = await historyLength(page);
     await openSideMenu(page);
@@ -146,7 +180,11 @@ test.describe('side menu', () => {
   });
 });
 
-test('FAQ from the Help Center opens the server page in the in-app browser, watched for the contact signal', async ({ page, boot, standin }) => {
+test('FAQ from the Help Center opens the server page in the in-app browser, watched for the contact signal', async ({
+  page,
+  boot,
+  standin,
+}) => {
   await boot({ seed: { ...GUEST_SEED, ...EN } });
   await home(page);
   await openSideMenu(page);
@@ -155,18 +193,27 @@ test('FAQ from the Help Center opens the server page in the in-app browser, watc
   await expect(sideMenu(page)).toHaveCount(0);
 
   type Browser = { __e2e: { inAppBrowser: { opened: { url: string }[]; scripts: string[] } } };
-  await expect.poll(() => page.evaluate(() => (window as unknown as Browser).__e2e.inAppBrowser.opened.map((o) => o.url))).toEqual([
-    `${standin.url}/pages/faq.html`,
-  ]);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as Browser).__e2e.inAppBrowser.opened.map((o) => o.url),
+      ),
+    )
+    .toEqual([`${standin.url}/pages/faq.html`]);
   expect(standin.calls('app_static_pages')[0].body).toMatchObject({ page_code: 'faqapp' });
-  await expect.poll(() => page.evaluate(() => (window as unknown as Browser).__e2e.inAppBrowser.scripts)).toContain('window.isContactUs');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Browser).__e2e.inAppBrowser.scripts))
+    .toContain('window.isContactUs');
   await expect(page).toHaveURL(/\/store-list$/);
 });
 
 test.describe('tab bar', () => {
   const tabBar = (page: Page) => page.locator('nav.app-tab-bar');
 
-  test('Home, a disabled Checkout and Help; hidden on the first-run and launch routes only', async ({ page, boot }) => {
+  test('Home, a disabled Checkout and Help; hidden on the first-run and launch routes only', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: { ...GUEST_SEED, ...EN } });
     await home(page);
     await expect(tabBar(page).locator('.tab-button')).toHaveText(['Home', 'Checkout', 'Help']);
@@ -196,25 +243,41 @@ test.describe('tab bar', () => {
 });
 
 test.describe('navigation topics', () => {
-  test('nav:setRoot opens the page with its data as text, in place of the current one', async ({ page, boot }) => {
+  test('nav:setRoot opens the page with its data as text, in place of the current one', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: { ...signedInSeed(), ...EN } });
     await home(page);
     const before = await historyLength(page);
-    await publish(page, 'nav:setRoot', { page: 'thank-you', data: { orderNumber: 100245, isVatFreeOrder: true } });
+    await publish(page, 'nav:setRoot', {
+      page: 'thank-you',
+      data: { orderNumber: 100245, isVatFreeOrder: true },
+    });
     await expect(page).toHaveURL(/\/thank-you\?/);
-    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ orderNumber: '100245', isVatFreeOrder: 'true' });
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      orderNumber: '100245',
+      isVatFreeOrder: 'true',
+    });
     expect(await historyLength(page)).toBe(before);
   });
 
-  test('nav:setPages: "OrderDetailPage" opens the order with its id; an unmapped name opens nothing', async ({ page, boot }) => {
+  test('nav:setPages: "OrderDetailPage" opens the order with its id; an unmapped name opens nothing', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: { ...signedInSeed(), ...EN } });
     await home(page);
 
-    await publish(page, 'nav:setPages', { payload: [{ page: 'stores' }, { page: 'SignUpPage', params: { data: 'x' } }] });
+    await publish(page, 'nav:setPages', {
+      payload: [{ page: 'stores' }, { page: 'SignUpPage', params: { data: 'x' } }],
+    });
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/store-list$/);
 
-    await publish(page, 'nav:setPages', { payload: [{ page: 'stores' }, { page: 'OrderDetailPage', params: { data: 'VL-20241' } }] });
+    await publish(page, 'nav:setPages', {
+      payload: [{ page: 'stores' }, { page: 'OrderDetailPage', params: { data: 'VL-20241' } }],
+    });
     await expect(page).toHaveURL(/\/order-detail\?data=VL-20241$/);
   });
 });

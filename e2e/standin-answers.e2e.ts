@@ -2,13 +2,36 @@ import { expect, test } from './support/fixtures';
 
 type Row = [endpoint: string, body: Record<string, unknown>, fields: string[]];
 
-const USER = ['user_id', 'user_type', 'email', 'first_name', 'full_name', 'phone_code', 'phone_number', 'mobile_verify', 'is_social_login'];
-const STORE = ['sm_store_master_id', 'status', 'sm_store_active', 'sm_display_on_home_page', 'sm_store_name', 'sm_api', 'sm_store_image', 'sm_description'];
+const USER = [
+  'user_id',
+  'user_type',
+  'email',
+  'first_name',
+  'full_name',
+  'phone_code',
+  'phone_number',
+  'mobile_verify',
+  'is_social_login',
+];
+const STORE = [
+  'sm_store_master_id',
+  'status',
+  'sm_store_active',
+  'sm_display_on_home_page',
+  'sm_store_name',
+  'sm_api',
+  'sm_store_image',
+  'sm_description',
+];
 const under = (prefix: string, names: string[]) => names.map((n) => `${prefix}.${n}`);
 
 /** For each endpoint of the catalogue: a request and the answer fields its callers read. */
 const ROWS: Row[] = [
-  ['validate_refresh_token', { refresh_token: 'demo-refresh-token', user_id: '1042' }, ['settings.access_token']],
+  [
+    'validate_refresh_token',
+    { refresh_token: 'demo-refresh-token', user_id: '1042' },
+    ['settings.access_token'],
+  ],
   [
     'app_initialize_detail',
     { user_id: '1042' },
@@ -51,9 +74,17 @@ const ROWS: Row[] = [
   ],
   ['app_get_banner_details', {}, ['data.0.b_banner_picture', 'data.0.b_url']],
   ['app_store_list', { user_id: '', keyword: '', store_status: '' }, under('data.0', STORE)],
-  ['app_static_pages', { page_code: 'faqapp' }, ['data.0.content', 'data.0.page_title', 'data.0.page_content']],
+  [
+    'app_static_pages',
+    { page_code: 'faqapp' },
+    ['data.0.content', 'data.0.page_title', 'data.0.page_content'],
+  ],
   ['app_static_pages', { page_code: 'intermediaterule' }, ['data.0.content']],
-  ['how_it_works_data', { page_code: 'howitworksapp' }, under('data.block2.0', ['image', 'title', 'text1'])],
+  [
+    'how_it_works_data',
+    { page_code: 'howitworksapp' },
+    under('data.block2.0', ['image', 'title', 'text1']),
+  ],
   ['contact_reason_list', {}, ['data.0.subject_master_id', 'data.0.subject_lang']],
   ['contact_to_us', { user_id: '1042' }, []],
   [
@@ -61,15 +92,31 @@ const ROWS: Row[] = [
     { email: 'salma.bennani@example.ma', password: 'Velmora2024!' },
     ['settings.access_token', 'settings.refresh_token', ...under('data.0', USER)],
   ],
-  ['app_social_signup', { google_id: 'g-1' }, ['settings.access_token', 'settings.refresh_token', ...under('data.0', USER)]],
-  ['app_sync_apple_details', { apple_id: 'a-1' }, under('data.0', ['apple_id', 'first_name', 'last_name', 'email'])],
+  [
+    'app_social_signup',
+    { google_id: 'g-1' },
+    ['settings.access_token', 'settings.refresh_token', ...under('data.0', USER)],
+  ],
+  [
+    'app_sync_apple_details',
+    { apple_id: 'a-1' },
+    under('data.0', ['apple_id', 'first_name', 'last_name', 'email']),
+  ],
   ['app_sign_up', { email: 'nouveau.client@example.ma' }, under('data.0', USER)],
   ['app_sign_up_company', { email: 'achats@atlas-trading.ma' }, under('data.0', USER)],
   ['forgot_password', { email: 'salma.bennani@example.ma' }, []],
   ['verify_mobile_number', { otp: '123456', user_id: '1042' }, under('data.0', USER)],
   ['send_otp_mobile_number', { user_id: '1042' }, []],
-  ['app_change_mobile_number', { new_mobile_number: '698765432', user_id: '1042' }, ['data.0.mobile_number']],
-  ['app_change_mobile_number_without', { new_mobile_number: '698765432', user_id: '1042' }, under('data.0', USER)],
+  [
+    'app_change_mobile_number',
+    { new_mobile_number: '698765432', user_id: '1042' },
+    ['data.0.mobile_number'],
+  ],
+  [
+    'app_change_mobile_number_without',
+    { new_mobile_number: '698765432', user_id: '1042' },
+    under('data.0', USER),
+  ],
   ['change_password', { user_id: '1042' }, []],
   ['app_resend_activation_link', { email: 'salma.bennani@example.ma', user_id: '1042' }, []],
   [
@@ -106,9 +153,21 @@ const ROWS: Row[] = [
   ['app_delete_cart_product', { product_cart_id: '88101' }, ['data.0.product_count']],
   [
     'app_order_summary_v1',
-    { user_id: '1042', cart_unique_key: 'cart-5f2a9c71', shipping_type: 'door', coupon_code: '', chk_use_credit: 0 },
+    {
+      user_id: '1042',
+      cart_unique_key: 'cart-5f2a9c71',
+      shipping_type: 'door',
+      coupon_code: '',
+      chk_use_credit: 0,
+    },
     [
-      ...under('user_addresses_sel.0', ['id', 'value', 'default_address', 'contact_person', 'address']),
+      ...under('user_addresses_sel.0', [
+        'id',
+        'value',
+        'default_address',
+        'contact_person',
+        'address',
+      ]),
       ...under('cart_data.order_total_charges_data', [
         'total_charges',
         'balance_to_pay',
@@ -130,24 +189,67 @@ const ROWS: Row[] = [
       'currency_code',
     ],
   ],
-  ['get_paymentmethod_list', { user_id: '1042', user_email: 'salma.bennani@example.ma' }, ['data.0.display', 'data.0.val', 'data.1.suboption.0.val']],
-  ['app_create_bridge_order_v1', { type: '6' }, ['success', 'message', 'data.type', 'data.payment_url', 'data.order_number']],
-  ['app_change_payment_option', { pay_type: '3' }, ['success', 'message', 'data.type', 'data.payment_url']],
-  ['app_1250_payment_option_confirmation', {}, ['data.0.content', 'data.0.1250_confirmation_title']],
+  [
+    'get_paymentmethod_list',
+    { user_id: '1042', user_email: 'salma.bennani@example.ma' },
+    ['data.0.display', 'data.0.val', 'data.1.suboption.0.val'],
+  ],
+  [
+    'app_create_bridge_order_v1',
+    { type: '6' },
+    ['success', 'message', 'data.type', 'data.payment_url', 'data.order_number'],
+  ],
+  [
+    'app_change_payment_option',
+    { pay_type: '3' },
+    ['success', 'message', 'data.type', 'data.payment_url'],
+  ],
+  [
+    'app_1250_payment_option_confirmation',
+    {},
+    ['data.0.content', 'data.0.1250_confirmation_title'],
+  ],
   [
     'app_order_data_v1',
     { user_id: '1042', page_index: 1 },
     [
       'settings.next_page',
-      ...under('data.0', ['order_id', 'o_order_no', 'o_net_total', 'o_order_status', 'prod_count', 'o_order_date', 'purchased_from', 'o_shipping_type']),
+      ...under('data.0', [
+        'order_id',
+        'o_order_no',
+        'o_net_total',
+        'o_order_status',
+        'prod_count',
+        'o_order_date',
+        'purchased_from',
+        'o_shipping_type',
+      ]),
     ],
   ],
   [
     'app_order_details_v1',
     { user_id: '1042', order_id: '5012' },
     [
-      ...under('data.order_data.0', ['o_order_no', 'o_order_id', 'o_user_id', 'o_net_total', 'o_order_status', 'o_payment_option_flag', 'o_shipping_type', 'o_address_id', 'delivery_address']),
-      ...under('data.order_details.0', ['od_product_name', 'od_qty', 'data.price_labels.final_price', 'data.price_labels.price.label', 'product_status', 'item_order_status.0.status', 'item_order_status.0.flag']),
+      ...under('data.order_data.0', [
+        'o_order_no',
+        'o_order_id',
+        'o_user_id',
+        'o_net_total',
+        'o_order_status',
+        'o_payment_option_flag',
+        'o_shipping_type',
+        'o_address_id',
+        'delivery_address',
+      ]),
+      ...under('data.order_details.0', [
+        'od_product_name',
+        'od_qty',
+        'data.price_labels.final_price',
+        'data.price_labels.price.label',
+        'product_status',
+        'item_order_status.0.status',
+        'item_order_status.0.flag',
+      ]),
       'data.order_price_labels.order_details.label',
       'data.order_price_labels.payment_history.priceLabels.label',
     ],
@@ -182,18 +284,47 @@ const ROWS: Row[] = [
   ['app_set_default_address', { user_id: '1042', user_address_id: '302' }, []],
   ['states', { country_id: 2 }, ['data.0.state_id', 'data.0.state']],
   ['state_wise_province', { state_id: '6' }, ['data.0.province_id', 'data.0.province_name']],
-  ['state_wise_city', { state_id: '6' }, ['data.0.city_id', 'data.0.city', 'data.0.show_neighbourhood']],
-  ['city_wise_neighbourhood', { city_id: '48' }, ['data.0.neighbourhood_id', 'data.0.neighbourhood']],
+  [
+    'state_wise_city',
+    { state_id: '6' },
+    ['data.0.city_id', 'data.0.city', 'data.0.show_neighbourhood'],
+  ],
+  [
+    'city_wise_neighbourhood',
+    { city_id: '48' },
+    ['data.0.neighbourhood_id', 'data.0.neighbourhood'],
+  ],
   ['app_pickup_location_zones', { city_id: '48' }, ['data.0.zone_master_id', 'data.0.zone_name']],
   [
     'zone_pickup_location',
     { city_id: '48', zone_master_id: '12' },
-    under('data.pickup_locations.0', ['pickup_location_master_id', 'pickup_location_name', 'address', 'full_address', 'availability']),
+    under('data.pickup_locations.0', [
+      'pickup_location_master_id',
+      'pickup_location_name',
+      'address',
+      'full_address',
+      'availability',
+    ]),
   ],
   [
     'app_view_profile',
     { user_id: '1042' },
-    under('data.0', ['user_type', 'first_name', 'last_name', 'full_name', 'email', 'mobile_number', 'gender', 'birth_date', 'country', 'address1', 'state_id', 'zip_code', 'pref_lang', 'newsletter']),
+    under('data.0', [
+      'user_type',
+      'first_name',
+      'last_name',
+      'full_name',
+      'email',
+      'mobile_number',
+      'gender',
+      'birth_date',
+      'country',
+      'address1',
+      'state_id',
+      'zip_code',
+      'pref_lang',
+      'newsletter',
+    ]),
   ],
   ['app_update_profile', { user_id: '1042' }, under('data.0', USER)],
   ['app_profile_company', { user_id: '2077' }, ['data.0.user_id']],
@@ -204,7 +335,12 @@ const ROWS: Row[] = [
     [
       'data.user_credits.0.available_credit',
       'data.user_credits.0.pending_balance',
-      ...under('data.pending_payment_orders_data.0', ['order_id', 'vorder_no', 'site_url', 'order_amt']),
+      ...under('data.pending_payment_orders_data.0', [
+        'order_id',
+        'vorder_no',
+        'site_url',
+        'order_amt',
+      ]),
     ],
   ],
   [
@@ -212,7 +348,14 @@ const ROWS: Row[] = [
     { user_id: '1042', page_index: 1 },
     [
       'settings.next_page',
-      ...under('data.user_invitations.0', ['ui_invitation_id', 'ui_name', 'ui_email', 'ui_invite_date', 'ui_invitation_status', 'ui_credit_earn']),
+      ...under('data.user_invitations.0', [
+        'ui_invitation_id',
+        'ui_name',
+        'ui_email',
+        'ui_invite_date',
+        'ui_invitation_status',
+        'ui_credit_earn',
+      ]),
       'data.user_balance.0.total_invitation_limit',
     ],
   ],
@@ -225,27 +368,52 @@ const ROWS: Row[] = [
     { user_id: '1042', page_index: 1 },
     [
       'settings.next_page',
-      ...under('data.0', ['uct_order_no', 'uct_order_date', 'uct_action_status', 'uct_type', 'uct_name', 'uct_order_value', 'uct_observation', 'site_url']),
+      ...under('data.0', [
+        'uct_order_no',
+        'uct_order_date',
+        'uct_action_status',
+        'uct_type',
+        'uct_name',
+        'uct_order_value',
+        'uct_observation',
+        'site_url',
+      ]),
     ],
   ],
   [
     'app_my_purchases',
     { user_id: '1042', page_index: 1 },
     [
-      ...under('data.select_purchase_data.0', ['uct_credit_date', 'uct_credit_amount', 'uct_referral_name', 'uct_referral_email']),
+      ...under('data.select_purchase_data.0', [
+        'uct_credit_date',
+        'uct_credit_amount',
+        'uct_referral_name',
+        'uct_referral_email',
+      ]),
       'data.total_credit.0.tot_credit',
     ],
   ],
 ];
 
 function at(value: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((v, step) => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[step] : undefined), value);
+  return path
+    .split('.')
+    .reduce<unknown>(
+      (v, step) =>
+        v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[step] : undefined,
+      value,
+    );
 }
 
-test('the stand-in answers every endpoint with the fields its callers read', async ({ request, standin }) => {
+test('the stand-in answers every endpoint with the fields its callers read', async ({
+  request,
+  standin,
+}) => {
   const gaps: string[] = [];
   for (const [endpoint, body, fields] of ROWS) {
-    const res = await request.post(`${standin.url}/WS/${endpoint}`, { data: { ...body, lang_id: 'FR' } });
+    const res = await request.post(`${standin.url}/WS/${endpoint}`, {
+      data: { ...body, lang_id: 'FR' },
+    });
     const answer = await res.json();
     // The bridge and the change of payment method answer at the top level.
     const success = at(answer, 'settings.success') ?? at(answer, 'success');

@@ -17,17 +17,28 @@ import {
 } from './support/store-browsing';
 
 const FR = store();
-const US = store({ sm_store_master_id: '2', sm_store_name: 'Amazon US', sm_api: 'https://www.amazon.com' });
+const US = store({
+  sm_store_master_id: '2',
+  sm_store_name: 'Amazon US',
+  sm_api: 'https://www.amazon.com',
+});
 const DNS = 'do-not-show-intermediate';
 
 const prompt = (page: Page) => shown(page, 'ion-popover app-guideline-confirm-modal');
 const closedNotice = (page: Page) => shown(page, 'ion-popover app-store-closed-modal');
 const loginOptions = (page: Page) => shown(page, 'ion-popover login-options');
 const rules = (page: Page) => shown(page, 'ion-modal app-intermediate-rule');
-const analytics = (page: Page) => page.evaluate(() => (window as any).__e2e.analytics as { name: string; params: unknown }[]);
+const analytics = (page: Page) =>
+  page.evaluate(() => (window as any).__e2e.analytics as { name: string; params: unknown }[]);
 
 /** The home page with the French store first and the given second store. */
-async function home(page: Page, boot: (c?: object, p?: string) => Promise<void>, standin: any, seed: object, second = US) {
+async function home(
+  page: Page,
+  boot: (c?: object, p?: string) => Promise<void>,
+  standin: any,
+  seed: object,
+  second = US,
+) {
   standin.script('app_landing_page_details', [landingAnswer([FR, second])]);
   await boot({ seed }, '/store-list');
   await expect(storeTiles(page)).toHaveCount(2);
@@ -41,7 +52,9 @@ test.describe('store entry chain', () => {
     test(`"Amazon US" only shows the closed notice, to ${who}`, async ({ page, boot, standin }) => {
       await home(page, boot, standin, seed);
       await storeTiles(page).nth(1).click();
-      await expect(closedNotice(page)).toContainText('Notre entrepôt aux Etats-Unis est fermé pour l\'été.');
+      await expect(closedNotice(page)).toContainText(
+        "Notre entrepôt aux Etats-Unis est fermé pour l'été.",
+      );
       await expect(loginOptions(page)).toHaveCount(0);
       await closedNotice(page).getByRole('button', { name: 'Ok' }).click();
       await expect(closedNotice(page)).toHaveCount(0);
@@ -50,10 +63,24 @@ test.describe('store entry chain', () => {
     });
   }
 
-  test('"amazon us" is not the closed store and goes through the whole chain', async ({ page, boot, standin }) => {
-    await home(page, boot, standin, signedInSeed(), store({ sm_store_master_id: '2', sm_store_name: 'amazon us', sm_api: 'https://www.amazon.com' }));
+  test('"amazon us" is not the closed store and goes through the whole chain', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    await home(
+      page,
+      boot,
+      standin,
+      signedInSeed(),
+      store({
+        sm_store_master_id: '2',
+        sm_store_name: 'amazon us',
+        sm_api: 'https://www.amazon.com',
+      }),
+    );
     await storeTiles(page).nth(1).click();
-    await expect(prompt(page)).toContainText('Afin de garantir une expérience d\'achat agréable');
+    await expect(prompt(page)).toContainText("Afin de garantir une expérience d'achat agréable");
     await prompt(page).locator('.gc-store').click();
     await expect.poll(() => openedStores(page)).toHaveLength(1);
     expect((await openedStores(page))[0]._sMessage).toBe('https://www.amazon.com?session=true');
@@ -63,11 +90,19 @@ test.describe('store entry chain', () => {
     ['login', '/login'],
     ['register', '/sign-up'],
   ] as const) {
-    test(`a guest in "Semi-Open" gets the login-or-register popover, even with the rules skipped; "${answer}" opens ${path}`, async ({ page, boot, standin }) => {
+    test(`a guest in "Semi-Open" gets the login-or-register popover, even with the rules skipped; "${answer}" opens ${path}`, async ({
+      page,
+      boot,
+      standin,
+    }) => {
       await home(page, boot, standin, { ...GUEST_SEED, [DNS]: true });
       await storeTiles(page).first().click();
-      await expect(loginOptions(page)).toContainText('Pour accéder au magasin et débuter vos achats');
-      await expect(shown(page, 'ion-popover').filter({ has: page.locator('login-options') })).toHaveClass(/popover-translucent/);
+      await expect(loginOptions(page)).toContainText(
+        'Pour accéder au magasin et débuter vos achats',
+      );
+      await expect(
+        shown(page, 'ion-popover').filter({ has: page.locator('login-options') }),
+      ).toHaveClass(/popover-translucent/);
       await loginOptions(page).locator(`.login-options__${answer}`).click();
       await expect.poll(() => route(page)).toEqual({ path, query: {} });
       expect(await openedStores(page)).toEqual([]);
@@ -75,7 +110,11 @@ test.describe('store entry chain', () => {
     });
   }
 
-  test('a guest in "Open" mode gets the guideline prompt like a customer', async ({ page, boot, standin }) => {
+  test('a guest in "Open" mode gets the guideline prompt like a customer', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await home(page, boot, standin, GUEST_SEED);
     await pinGuestAccess(page, 'Open');
     await storeTiles(page).first().click();
@@ -83,10 +122,17 @@ test.describe('store entry chain', () => {
     await expect(loginOptions(page)).toHaveCount(0);
     await prompt(page).locator('.gc-store').click();
     await expect.poll(() => openedStores(page)).toHaveLength(1);
-    expect((await openedStores(page))[0]).toMatchObject({ _isLoggedUser: 'No', _sMessage: 'https://www.amazon.fr?session=false' });
+    expect((await openedStores(page))[0]).toMatchObject({
+      _isLoggedUser: 'No',
+      _sMessage: 'https://www.amazon.fr?session=false',
+    });
   });
 
-  test('tick, then "Shopping guidelines": the choice is stored before the rules; cancelling opens nothing; the next tap opens at once', async ({ page, boot, standin }) => {
+  test('tick, then "Shopping guidelines": the choice is stored before the rules; cancelling opens nothing; the next tap opens at once', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await home(page, boot, standin, signedInSeed());
     await storeTiles(page).first().click();
     await prompt(page).locator('.gc-tick').click();
@@ -103,7 +149,11 @@ test.describe('store entry chain', () => {
     await expect(prompt(page)).toHaveCount(0);
   });
 
-  test('"store" with the tick undone opens the store, stores false, and the next tap asks again', async ({ page, boot, standin }) => {
+  test('"store" with the tick undone opens the store, stores false, and the next tap asks again', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await home(page, boot, standin, signedInSeed());
     await storeTiles(page).first().click();
     await prompt(page).locator('.gc-tick').click();
@@ -115,7 +165,11 @@ test.describe('store entry chain', () => {
     await expect(prompt(page)).toHaveCount(1);
   });
 
-  test('a tap beside the prompt writes nothing and opens nothing', async ({ page, boot, standin }) => {
+  test('a tap beside the prompt writes nothing and opens nothing', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await home(page, boot, standin, signedInSeed());
     await storeTiles(page).first().click();
     await prompt(page).locator('.gc-tick').click();
@@ -126,7 +180,11 @@ test.describe('store entry chain', () => {
   });
 
   for (const tick of [true, false]) {
-    test(`Accept ${tick ? 'with' : 'without'} the rules' tick opens the store and logs the event`, async ({ page, boot, standin }) => {
+    test(`Accept ${tick ? 'with' : 'without'} the rules' tick opens the store and logs the event`, async ({
+      page,
+      boot,
+      standin,
+    }) => {
       await home(page, boot, standin, signedInSeed());
       await storeTiles(page).first().click();
       await prompt(page).locator('.gc-guideline').click();
@@ -137,8 +195,13 @@ test.describe('store entry chain', () => {
       await rules(page).locator('.ir-accept').click();
       await expect.poll(() => openedStores(page)).toHaveLength(1);
       expect(await stored(page, DNS)).toBe(tick);
-      expect(await analytics(page)).toContainEqual({ name: 'amazon_cart_view', params: { page: 'Intermediate Rule' } });
-      expect(standin.calls('app_static_pages').at(-1)?.body).toMatchObject({ page_code: 'intermediaterule' });
+      expect(await analytics(page)).toContainEqual({
+        name: 'amazon_cart_view',
+        params: { page: 'Intermediate Rule' },
+      });
+      expect(standin.calls('app_static_pages').at(-1)?.body).toMatchObject({
+        page_code: 'intermediaterule',
+      });
 
       await storeTiles(page).first().click();
       if (tick) {
@@ -149,7 +212,11 @@ test.describe('store entry chain', () => {
     });
   }
 
-  test('a failed rules load leaves the body empty and Accept still opens the store', async ({ page, boot, standin }) => {
+  test('a failed rules load leaves the body empty and Accept still opens the store', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await home(page, boot, standin, signedInSeed());
     standin.script('app_static_pages', [{ status: 500 }]);
     await storeTiles(page).first().click();
@@ -160,7 +227,11 @@ test.describe('store entry chain', () => {
     await expect.poll(() => openedStores(page)).toHaveLength(1);
   });
 
-  test('a link in the rules opens in the in-app browser, with the rules still beneath', async ({ page, boot, standin }) => {
+  test('a link in the rules opens in the in-app browser, with the rules still beneath', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await home(page, boot, standin, signedInSeed());
     await storeTiles(page).first().click();
     await prompt(page).locator('.gc-guideline').click();
@@ -169,7 +240,9 @@ test.describe('store entry chain', () => {
     // Wired 200 ms after the rules arrive: the link loses its address.
     await expect(rules(page).locator('.ir-rules a[href]')).toHaveCount(0);
     await link.click();
-    await expect.poll(() => inAppBrowserOpenings(page)).toEqual([expect.objectContaining({ url: `${standin.url}/pages/faq.html` })]);
+    await expect
+      .poll(() => inAppBrowserOpenings(page))
+      .toEqual([expect.objectContaining({ url: `${standin.url}/pages/faq.html` })]);
     await page.frameLocator('iframe').locator('#close').click();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(rules(page)).toHaveCount(1);
@@ -187,10 +260,15 @@ test.describe('home page shortcuts of the chain', () => {
     await expect(rules(page)).toHaveCount(0);
     expect(await stored(page, DNS)).toBeNull();
     expect(await openedStores(page)).toEqual([]);
-    expect(await analytics(page)).not.toContainEqual(expect.objectContaining({ name: 'amazon_cart_view' }));
+    expect(await analytics(page)).not.toContainEqual(
+      expect.objectContaining({ name: 'amazon_cart_view' }),
+    );
   });
 
-  test('"Register" offers the account types and opens sign-up with the chosen one', async ({ page, boot }) => {
+  test('"Register" offers the account types and opens sign-up with the chosen one', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: GUEST_SEED }, '/store-list');
     const chooser = shown(page, 'ion-modal app-registration-type-options-modal');
     await shown(page, 'app-store-list .sl-register').click();
@@ -202,11 +280,16 @@ test.describe('home page shortcuts of the chain', () => {
 
     await shown(page, 'app-store-list .sl-register').click();
     await chooser.locator('.registration-type__company').click();
-    await expect.poll(() => route(page)).toEqual({ path: '/sign-up', query: { regType: 'Company' } });
+    await expect
+      .poll(() => route(page))
+      .toEqual({ path: '/sign-up', query: { regType: 'Company' } });
   });
 });
 
-test('Android back on the home page closes the rules, then the account-type chooser, without going anywhere', async ({ page, boot }) => {
+test('Android back on the home page closes the rules, then the account-type chooser, without going anywhere', async ({
+  page,
+  boot,
+}) => {
   await boot({ seed: GUEST_SEED, platform: 'android' }, '/store-list');
   await afterStartUp(page);
   await shown(page, 'app-store-list .sl-guidelines').click();
@@ -227,7 +310,10 @@ test.describe('store notifications', () => {
     ['a guest in "Semi-Open", delivered while the home page is shown', GUEST_SEED, FR, null],
     ['"Amazon US", delivered from another page', signedInSeed(), US, '/contact-us'],
   ] as const) {
-    test(`an active store with hideDisclaimer opens at once, for ${name}, and only once`, async ({ page, boot }) => {
+    test(`an active store with hideDisclaimer opens at once, for ${name}, and only once`, async ({
+      page,
+      boot,
+    }) => {
       await boot({ seed }, '/store-list');
       await afterStartUp(page);
       if (from) {
@@ -253,7 +339,10 @@ test.describe('store notifications', () => {
     });
   }
 
-  test('without hideDisclaimer the rules come first, and Accept opens the store', async ({ page, boot }) => {
+  test('without hideDisclaimer the rules come first, and Accept opens the store', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: signedInSeed() }, '/store-list');
     await afterStartUp(page);
     await deliverStoreNotification(page, FR, false);
@@ -263,7 +352,10 @@ test.describe('store notifications', () => {
     await expect.poll(() => openedStores(page)).toHaveLength(1);
   });
 
-  test('without hideDisclaimer a customer who skips the rules gets the store at once', async ({ page, boot }) => {
+  test('without hideDisclaimer a customer who skips the rules gets the store at once', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: { ...signedInSeed(), [DNS]: true } }, '/store-list');
     await afterStartUp(page);
     await deliverStoreNotification(page, FR, false);
@@ -275,7 +367,10 @@ test.describe('store notifications', () => {
     ['status not "Active"', { status: 'Inactive' }],
     ['sm_store_active "yes"', { sm_store_active: 'yes' }],
   ] as const) {
-    test(`a store with ${name} opens the all-stores page in place of the home page`, async ({ page, boot }) => {
+    test(`a store with ${name} opens the all-stores page in place of the home page`, async ({
+      page,
+      boot,
+    }) => {
       await boot({ seed: signedInSeed() }, '/store-list');
       await afterStartUp(page);
       await navigateInApp(page, '/contact-us');

@@ -18,9 +18,23 @@ import {
 } from './support/store-browsing';
 
 test.describe('home page', () => {
-  test('a tapped store opens in the web view with its exact option record, after its listener', async ({ page, boot, standin }) => {
+  test('a tapped store opens in the web view with its exact option record, after its listener', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     const fr = store({ sm_api: 'https://www.amazon.fr/?tag=velmora-21' });
-    standin.script('app_landing_page_details', [landingAnswer([fr, store({ sm_store_master_id: '4', sm_store_name: 'Amazon Italia', sm_api: 'https://www.amazon.it', sm_display_on_home_page: 'No' })])]);
+    standin.script('app_landing_page_details', [
+      landingAnswer([
+        fr,
+        store({
+          sm_store_master_id: '4',
+          sm_store_name: 'Amazon Italia',
+          sm_api: 'https://www.amazon.it',
+          sm_display_on_home_page: 'No',
+        }),
+      ]),
+    ]);
     await boot({ seed: { ...signedInSeed(), 'do-not-show-intermediate': true } }, '/store-list');
 
     await storeTiles(page).first().click();
@@ -45,20 +59,36 @@ test.describe('home page', () => {
       vlJsUrl: `${origin}/appJs/vl_jsFr.js`,
       fetchCategoryUrl: `${origin}/appJs/fetch-fr.js`,
     });
-    expect((await webViewCalls(page)).map((c) => c.method)).toEqual(['removeAllListeners', 'addListener', 'openWebView']);
+    expect((await webViewCalls(page)).map((c) => c.method)).toEqual([
+      'removeAllListeners',
+      'addListener',
+      'openWebView',
+    ]);
     expect(await stored(page, 'active_store')).toEqual({
       ...fr,
       vlJsUrl: `${origin}/appJs/vl_jsFr.js`,
       fetchCategoryUrl: `${origin}/appJs/fetch-fr.js`,
       amazonUrl: 'https://www.amazon.fr/dp/',
     });
-    expect(standin.calls('app_landing_page_details')[0].body).toMatchObject({ user_id: '1042', keyword: '', store_status: '' });
+    expect(standin.calls('app_landing_page_details')[0].body).toMatchObject({
+      user_id: '1042',
+      keyword: '',
+      store_status: '',
+    });
 
     // The second store replaces active_store; a fresh listener replaces the first.
     await storeTiles(page).nth(1).click();
     await expect.poll(() => openedStores(page)).toHaveLength(2);
-    expect((await openedStores(page))[1]).toMatchObject({ vlJsUrl: `${origin}/appJs/vl_jsUS.js`, amazonUrl: 'https://www.amazon.com/dp/' });
-    await expect.poll(() => stored(page, 'active_store')).toMatchObject({ sm_store_name: 'Amazon Italia', fetchCategoryUrl: `${origin}/appJs/fetch-Us.js` });
+    expect((await openedStores(page))[1]).toMatchObject({
+      vlJsUrl: `${origin}/appJs/vl_jsUS.js`,
+      amazonUrl: 'https://www.amazon.com/dp/',
+    });
+    await expect
+      .poll(() => stored(page, 'active_store'))
+      .toMatchObject({
+        sm_store_name: 'Amazon Italia',
+        fetchCategoryUrl: `${origin}/appJs/fetch-Us.js`,
+      });
     expect(await page.evaluate(() => (window as any).__e2e.webview.listenerCount())).toBe(1);
   });
 
@@ -66,8 +96,18 @@ test.describe('home page', () => {
     const closed = { status: 'Inactive', sm_store_active: 'No' };
     for (const [name, list, tiles, pictures] of [
       ['one openable store: a "Start / Shopping" tile without picture', [store()], 1, 0],
-      ['two featured, the second not openable: one tile, with its picture', [store(), store({ sm_store_master_id: '2', ...closed })], 1, 1],
-      ['"yes" in lower case is not openable', [store({ sm_store_active: 'yes' }), store({ sm_store_master_id: '2' })], 1, 1],
+      [
+        'two featured, the second not openable: one tile, with its picture',
+        [store(), store({ sm_store_master_id: '2', ...closed })],
+        1,
+        1,
+      ],
+      [
+        '"yes" in lower case is not openable',
+        [store({ sm_store_active: 'yes' }), store({ sm_store_master_id: '2' })],
+        1,
+        1,
+      ],
       ['no openable store: no tile', [store(closed)], 0, 0],
     ] as const) {
       test(name, async ({ page, boot, standin }) => {
@@ -84,14 +124,24 @@ test.describe('home page', () => {
     }
   });
 
-  test('a failed landing answer shows its message and no tiles', async ({ page, boot, standin }) => {
-    standin.script('app_landing_page_details', [{ body: { settings: { success: '0', message: 'Service indisponible' }, data: {} } }]);
+  test('a failed landing answer shows its message and no tiles', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    standin.script('app_landing_page_details', [
+      { body: { settings: { success: '0', message: 'Service indisponible' }, data: {} } },
+    ]);
     await boot({ seed: GUEST_SEED }, '/store-list');
     await expect(shown(page, 'ion-toast')).toContainText('Service indisponible');
     await expect(storeTiles(page)).toHaveCount(0);
   });
 
-  test('pending payments: shown while counted, kept when the count is absent, hidden at 0', async ({ page, boot, standin }) => {
+  test('pending payments: shown while counted, kept when the count is absent, hidden at 0', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     standin.script('app_landing_page_details', [
       landingAnswer([store()], { pending_order_count: '3', mobile_verify: 'Yes' }),
       landingAnswer([store()], { mobile_verify: 'Yes' }),
@@ -103,7 +153,9 @@ test.describe('home page', () => {
     await expect(block).toContainText('3');
     await expect(block).toContainText('Commandes en attente de paiement');
     // The landing answer's phone-verified flag is written back to the stored customer.
-    await expect.poll(async () => ((await stored(page, 'user')) as typeof SALMA).mobile_verify).toBe('Yes');
+    await expect
+      .poll(async () => ((await stored(page, 'user')) as typeof SALMA).mobile_verify)
+      .toBe('Yes');
     expect(await stored(page, 'user')).toEqual({ ...SALMA, mobile_verify: 'Yes' });
 
     await block.click();
@@ -128,17 +180,27 @@ test.describe('home page', () => {
     await expect(shown(page, 'app-store-list .sl-greeting')).toHaveCount(0);
   });
 
-  test('the version line: the app version on a phone, a notice elsewhere', async ({ page, boot }) => {
+  test('the version line: the app version on a phone, a notice elsewhere', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: GUEST_SEED, platform: 'android', appVersion: '3.4.0' }, '/store-list');
-    await expect(shown(page, 'app-store-list .sl-version')).toHaveText('Version de l\'application : 3.4.0');
+    await expect(shown(page, 'app-store-list .sl-version')).toHaveText(
+      "Version de l'application : 3.4.0",
+    );
   });
 
   test('the version notice where no phone is present', async ({ page, boot }) => {
     await boot({ seed: GUEST_SEED, platform: 'web' }, '/store-list');
-    await expect(shown(page, 'app-store-list .sl-version')).toHaveText('Version de l\'application : Not available on this device');
+    await expect(shown(page, 'app-store-list .sl-version')).toHaveText(
+      "Version de l'application : Not available on this device",
+    );
   });
 
-  test('a guest in "Hard-locked" mode is sent to the launch page in place of the home page', async ({ page, boot }) => {
+  test('a guest in "Hard-locked" mode is sent to the launch page in place of the home page', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: GUEST_SEED }, '/store-list');
     await afterStartUp(page);
     await pinGuestAccess(page, 'Hard-locked');
@@ -154,15 +216,26 @@ test.describe('home page', () => {
 
 test.describe('banners', () => {
   const autoplayRunning = (page: Page) =>
-    page.evaluate(() => (document.querySelector('app-store-list swiper-container') as any)?.swiper?.autoplay?.running);
+    page.evaluate(
+      () =>
+        (document.querySelector('app-store-list swiper-container') as any)?.swiper?.autoplay
+          ?.running,
+    );
   const banners = (list: { b_banner_picture: string; b_url: string }[]) => ({
     body: { settings: { success: '1', message: '' }, data: list },
   });
 
-  test('a tap asks first, and "Yes" opens the banner link in the system browser', async ({ page, boot, standin }) => {
+  test('a tap asks first, and "Yes" opens the banner link in the system browser', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     standin.script('app_get_banner_details', [
       banners([
-        { b_banner_picture: '/public/images/banners/soldes-hiver.png', b_url: 'https://www.amazon.fr/deals' },
+        {
+          b_banner_picture: '/public/images/banners/soldes-hiver.png',
+          b_url: 'https://www.amazon.fr/deals',
+        },
         { b_banner_picture: '/public/images/banners/livraison-offerte.png', b_url: '' },
       ]),
     ]);
@@ -174,7 +247,9 @@ test.describe('banners', () => {
     await slider.click({ position: { x: 40, y: 40 } });
     const alert = shown(page, 'ion-alert.vl-alert');
     await expect(alert).toContainText('Souhaitez-vous continuer?');
-    await expect(alert).toContainText('Vous serez redirigé vers votre navigateur par défaut de votre appareil.');
+    await expect(alert).toContainText(
+      'Vous serez redirigé vers votre navigateur par défaut de votre appareil.',
+    );
     await alert.getByRole('button', { name: 'Non' }).click();
     await expect(alert).toHaveCount(0);
     expect(await systemBrowserOpenings(page)).toEqual([]);
@@ -182,14 +257,26 @@ test.describe('banners', () => {
 
     await slider.click({ position: { x: 40, y: 40 } });
     await alert.getByRole('button', { name: 'Oui' }).click();
-    await expect.poll(() => systemBrowserOpenings(page)).toEqual([expect.objectContaining({ url: 'https://www.amazon.fr/deals' })]);
+    await expect
+      .poll(() => systemBrowserOpenings(page))
+      .toEqual([expect.objectContaining({ url: 'https://www.amazon.fr/deals' })]);
   });
 
-  test('Android back closes the banner alert without running a button: no link opens, the autoplay stays stopped', async ({ page, boot, standin }) => {
+  test('Android back closes the banner alert without running a button: no link opens, the autoplay stays stopped', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     standin.script('app_get_banner_details', [
       banners([
-        { b_banner_picture: '/public/images/banners/soldes-hiver.png', b_url: 'https://www.amazon.fr/deals' },
-        { b_banner_picture: '/public/images/banners/livraison-offerte.png', b_url: 'https://www.amazon.fr/livraison' },
+        {
+          b_banner_picture: '/public/images/banners/soldes-hiver.png',
+          b_url: 'https://www.amazon.fr/deals',
+        },
+        {
+          b_banner_picture: '/public/images/banners/livraison-offerte.png',
+          b_url: 'https://www.amazon.fr/livraison',
+        },
       ]),
     ]);
     await boot({ seed: GUEST_SEED, platform: 'android' }, '/store-list');
@@ -205,17 +292,33 @@ test.describe('banners', () => {
     expect(route(page).path).toBe('/store-list');
   });
 
-  test('a tap offers the link of the banner shown, also after the loop wraps to the first', async ({ page, boot, standin }) => {
+  test('a tap offers the link of the banner shown, also after the loop wraps to the first', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     standin.script('app_get_banner_details', [
       banners([
-        { b_banner_picture: '/public/images/banners/soldes-hiver.png', b_url: 'https://www.amazon.fr/deals' },
-        { b_banner_picture: '/public/images/banners/livraison-offerte.png', b_url: 'https://www.amazon.fr/livraison' },
-        { b_banner_picture: '/public/images/banners/nouveaux-magasins.png', b_url: 'https://www.amazon.fr/nouveautes' },
+        {
+          b_banner_picture: '/public/images/banners/soldes-hiver.png',
+          b_url: 'https://www.amazon.fr/deals',
+        },
+        {
+          b_banner_picture: '/public/images/banners/livraison-offerte.png',
+          b_url: 'https://www.amazon.fr/livraison',
+        },
+        {
+          b_banner_picture: '/public/images/banners/nouveaux-magasins.png',
+          b_url: 'https://www.amazon.fr/nouveautes',
+        },
       ]),
     ]);
     await boot({ seed: GUEST_SEED }, '/store-list');
     const slider = shown(page, 'app-store-list swiper-container');
-    const realIndex = () => page.evaluate(() => (document.querySelector('app-store-list swiper-container') as any)?.swiper?.realIndex);
+    const realIndex = () =>
+      page.evaluate(
+        () => (document.querySelector('app-store-list swiper-container') as any)?.swiper?.realIndex,
+      );
     const tapAndAccept = async () => {
       await slider.click({ position: { x: 40, y: 40 } });
       await shown(page, 'ion-alert.vl-alert').getByRole('button', { name: 'Oui' }).click();
@@ -227,11 +330,20 @@ test.describe('banners', () => {
     await tapAndAccept();
     await expect.poll(realIndex, { timeout: 10000 }).toBe(0);
     await tapAndAccept();
-    expect((await systemBrowserOpenings(page)).map((o) => o.url)).toEqual(['https://www.amazon.fr/livraison', 'https://www.amazon.fr/deals']);
+    expect((await systemBrowserOpenings(page)).map((o) => o.url)).toEqual([
+      'https://www.amazon.fr/livraison',
+      'https://www.amazon.fr/deals',
+    ]);
   });
 
-  test('a banner without a link asks nothing; a guest asks for banners with an empty record', async ({ page, boot, standin }) => {
-    standin.script('app_get_banner_details', [banners([{ b_banner_picture: '/public/images/banners/livraison-offerte.png', b_url: '' }])]);
+  test('a banner without a link asks nothing; a guest asks for banners with an empty record', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    standin.script('app_get_banner_details', [
+      banners([{ b_banner_picture: '/public/images/banners/livraison-offerte.png', b_url: '' }]),
+    ]);
     await boot({ seed: GUEST_SEED }, '/store-list');
     const slider = shown(page, 'app-store-list swiper-container');
     await slider.click({ position: { x: 40, y: 40 } });
@@ -241,7 +353,9 @@ test.describe('banners', () => {
   });
 
   test('no slider without banners', async ({ page, boot, standin }) => {
-    standin.script('app_get_banner_details', [{ body: { settings: { success: '0', message: 'x' }, data: [] } }]);
+    standin.script('app_get_banner_details', [
+      { body: { settings: { success: '0', message: 'x' }, data: [] } },
+    ]);
     await boot({ seed: GUEST_SEED }, '/store-list');
     await expect(storeTiles(page).first()).toBeVisible();
     await expect(shown(page, 'app-store-list swiper-container')).toHaveCount(0);

@@ -22,22 +22,45 @@ const emptyNotice = (page: Page) => shown(page, 'app-stores-listing .vm-empty');
 const rules = (page: Page) => shown(page, 'ion-modal app-intermediate-rule');
 const prompt = (page: Page) => shown(page, 'ion-popover app-guideline-confirm-modal');
 
-const listAnswer = (data: unknown[]) => ({ body: { settings: { success: '1', message: '' }, data } });
+const listAnswer = (data: unknown[]) => ({
+  body: { settings: { success: '1', message: '' }, data },
+});
 
 test.describe('all-stores page', () => {
-  test('lists every store in answer order, "OPEN" only by the exact rule, markup rendered and cleaned', async ({ page, boot, standin }) => {
+  test('lists every store in answer order, "OPEN" only by the exact rule, markup rendered and cleaned', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     const list = [
-      store({ sm_store_name: 'Amazon <b>France</b>', sm_description: '<b>Livraison</b> <img src="x" onerror="window.__pwned = 1">en 7 jours' }),
-      store({ sm_store_master_id: '2', sm_store_name: 'Amazon Italia', sm_store_active: 'yes', sm_description: '' }),
+      store({
+        sm_store_name: 'Amazon <b>France</b>',
+        sm_description: '<b>Livraison</b> <img src="x" onerror="window.__pwned = 1">en 7 jours',
+      }),
+      store({
+        sm_store_master_id: '2',
+        sm_store_name: 'Amazon Italia',
+        sm_store_active: 'yes',
+        sm_description: '',
+      }),
       store({ sm_store_master_id: '3', sm_store_name: 'Amazon Deutschland', status: 'active' }),
-      store({ sm_store_master_id: '4', sm_store_name: 'Amazon US', sm_api: 'https://www.amazon.com' }),
+      store({
+        sm_store_master_id: '4',
+        sm_store_name: 'Amazon US',
+        sm_api: 'https://www.amazon.com',
+      }),
     ];
     await boot({ seed: GUEST_SEED }, '/store-list');
     standin.script('app_store_list', [listAnswer(list)]);
     await openAllStores(page);
 
     await expect(rows(page)).toHaveCount(4);
-    await expect(shown(page, 'app-stores-listing .vm-list-title')).toHaveText(['Amazon France', 'Amazon Italia', 'Amazon Deutschland', 'Amazon US']);
+    await expect(shown(page, 'app-stores-listing .vm-list-title')).toHaveText([
+      'Amazon France',
+      'Amazon Italia',
+      'Amazon Deutschland',
+      'Amazon US',
+    ]);
     await expect(shown(page, 'app-stores-listing .vm-list-title b')).toHaveText('France');
     const buttons = shown(page, 'app-stores-listing .vm-list-item ion-button');
     await expect(buttons).toHaveText(['Ouvrir', 'indisponible', 'indisponible', 'Ouvrir']);
@@ -58,30 +81,52 @@ test.describe('all-stores page', () => {
 
     await expect(footnote(page)).toHaveText('D’autres magasins seront bientôt ajoutés');
     await expect(emptyNotice(page)).toHaveCount(0);
-    expect(standin.calls('app_store_list')[0].body).toEqual({ user_id: '', keyword: '', store_status: '', lang_id: 'FR' });
+    expect(standin.calls('app_store_list')[0].body).toEqual({
+      user_id: '',
+      keyword: '',
+      store_status: '',
+      lang_id: 'FR',
+    });
   });
 
-  test('an empty list shows the footnote and the no-stores notice, without a toast', async ({ page, boot, standin }) => {
+  test('an empty list shows the footnote and the no-stores notice, without a toast', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await boot({ seed: signedInSeed() }, '/store-list');
     standin.script('app_store_list', [listAnswer([])]);
     await openAllStores(page);
-    await expect(emptyNotice(page)).toContainText('Il n\'y a pas de magasins disponibles!');
-    await expect(emptyNotice(page).locator('img')).toHaveAttribute('src', 'assets/imgs/no-record-found.png');
+    await expect(emptyNotice(page)).toContainText("Il n'y a pas de magasins disponibles!");
+    await expect(emptyNotice(page).locator('img')).toHaveAttribute(
+      'src',
+      'assets/imgs/no-record-found.png',
+    );
     await expect(footnote(page)).toHaveCount(1);
     await expect(shown(page, 'ion-toast')).toHaveCount(0);
     expect(standin.calls('app_store_list')[0].body).toMatchObject({ user_id: '1042' });
   });
 
-  test('a refused list shows the server\'s message, then the footnote and the notice', async ({ page, boot, standin }) => {
+  test("a refused list shows the server's message, then the footnote and the notice", async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await boot({ seed: GUEST_SEED }, '/store-list');
-    standin.script('app_store_list', [{ body: { settings: { success: '0', message: 'Liste indisponible' }, data: [] } }]);
+    standin.script('app_store_list', [
+      { body: { settings: { success: '0', message: 'Liste indisponible' }, data: [] } },
+    ]);
     await openAllStores(page);
     await expect(shown(page, 'ion-toast')).toContainText('Liste indisponible');
     await expect(emptyNotice(page)).toHaveCount(1);
     await expect(footnote(page)).toHaveCount(1);
   });
 
-  test('while the list is on its way, and after a transport failure, only the footnote shows', async ({ page, boot, standin }) => {
+  test('while the list is on its way, and after a transport failure, only the footnote shows', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await boot({ seed: GUEST_SEED }, '/store-list');
     standin.script('app_store_list', [{ delayMs: 1500, status: 500 }]);
     await openAllStores(page);
@@ -93,7 +138,10 @@ test.describe('all-stores page', () => {
     await expect(shown(page, 'ion-toast')).toHaveCount(0);
   });
 
-  test('a guest in "Semi-Open" gets the login-or-register popover, not translucent', async ({ page, boot }) => {
+  test('a guest in "Semi-Open" gets the login-or-register popover, not translucent', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: GUEST_SEED }, '/store-list');
     await openAllStores(page);
     await shown(page, 'app-stores-listing .vm-open').first().click();
@@ -107,36 +155,62 @@ test.describe('all-stores page', () => {
 
   test('"Amazon US" shows only the closed notice here too', async ({ page, boot, standin }) => {
     await boot({ seed: signedInSeed() }, '/store-list');
-    standin.script('app_store_list', [listAnswer([store({ sm_store_name: 'Amazon US', sm_api: 'https://www.amazon.com' })])]);
+    standin.script('app_store_list', [
+      listAnswer([store({ sm_store_name: 'Amazon US', sm_api: 'https://www.amazon.com' })]),
+    ]);
     await openAllStores(page);
     await shown(page, 'app-stores-listing .vm-open').click();
     await expect(shown(page, 'ion-popover app-store-closed-modal')).toHaveCount(1);
     expect(await openedStores(page)).toEqual([]);
   });
 
-  test('a store opened here after one opened on the home page is handled by this page alone', async ({ page, boot }) => {
+  test('a store opened here after one opened on the home page is handled by this page alone', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: { ...signedInSeed(), 'do-not-show-intermediate': true } }, '/store-list');
     await storeTiles(page).first().click();
     await expect.poll(() => openedStores(page)).toHaveLength(1);
     const homeCart = 'https://www.amazon.fr/gp/aw/c?from=home';
-    await emitWebViewEvent(page, base64Event({ event: 'cartt', data: { cartt: [{ asin: 'B01' }], hist_data: {}, current_uri: homeCart } }));
+    await emitWebViewEvent(
+      page,
+      base64Event({
+        event: 'cartt',
+        data: { cartt: [{ asin: 'B01' }], hist_data: {}, current_uri: homeCart },
+      }),
+    );
     await expect.poll(() => route(page).query).toEqual({ current_store_obj: homeCart });
 
     await openAllStores(page);
     await shown(page, 'app-stores-listing .vm-open').first().click();
     await expect.poll(() => openedStores(page)).toHaveLength(2);
-    expect((await openedStores(page))[1]).toMatchObject({ _isLoggedUser: 'Yes', _userName: 'Salma', _sMessage: 'https://www.amazon.fr?session=true' });
-    expect(await stored(page, 'active_store')).toMatchObject({ sm_store_name: 'Amazon France', amazonUrl: 'https://www.amazon.fr/dp/' });
+    expect((await openedStores(page))[1]).toMatchObject({
+      _isLoggedUser: 'Yes',
+      _userName: 'Salma',
+      _sMessage: 'https://www.amazon.fr?session=true',
+    });
+    expect(await stored(page, 'active_store')).toMatchObject({
+      sm_store_name: 'Amazon France',
+      amazonUrl: 'https://www.amazon.fr/dp/',
+    });
     expect(await page.evaluate(() => (window as any).__e2e.webview.listenerCount())).toBe(1);
 
     // This page has seen no store address yet: the home page's would show otherwise.
-    await emitWebViewEvent(page, base64Event({ event: 'cartt', data: { cartt: [{ asin: 'B02' }], hist_data: {} } }));
-    await expect.poll(() => route(page)).toEqual({ path: '/order-summary', query: { current_store_obj: '' } });
+    await emitWebViewEvent(
+      page,
+      base64Event({ event: 'cartt', data: { cartt: [{ asin: 'B02' }], hist_data: {} } }),
+    );
+    await expect
+      .poll(() => route(page))
+      .toEqual({ path: '/order-summary', query: { current_store_obj: '' } });
     const methods = (await webViewCalls(page)).map((c) => c.method);
     expect(methods.filter((m) => m === 'closeWebView')).toHaveLength(2);
   });
 
-  test('Android back closes the rules first, and the store does not open', async ({ page, boot }) => {
+  test('Android back closes the rules first, and the store does not open', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: signedInSeed(), platform: 'android' }, '/store-list');
     await openAllStores(page);
     await shown(page, 'app-stores-listing .vm-open').first().click();
@@ -159,7 +233,11 @@ test.describe('all-stores page', () => {
     await expect(rules(page)).toHaveCount(1);
   });
 
-  test('a guest in "Hard-locked" mode is sent to the launch page; the list is still asked for', async ({ page, boot, standin }) => {
+  test('a guest in "Hard-locked" mode is sent to the launch page; the list is still asked for', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await boot({ seed: GUEST_SEED }, '/store-list');
     await openAllStores(page);
     await expect(rows(page).first()).toBeVisible();

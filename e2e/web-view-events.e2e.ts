@@ -70,12 +70,24 @@ async function openStoreSignedIn(page: Page, boot: (c?: object, p?: string) => P
 }
 
 test.describe('cart capture', () => {
-  test('a Base64 "cartt" with two items closes the view and opens the cart review with the cart stored', async ({ page, boot }) => {
+  test('a Base64 "cartt" with two items closes the view and opens the cart review with the cart stored', async ({
+    page,
+    boot,
+  }) => {
     await openStoreSignedIn(page, boot);
-    await emitWebViewEvent(page, base64Event({ event: 'cartt', data: { cartt: ITEMS, hist_data: { visited: [CART_PAGE] }, current_uri: CART_PAGE } }));
+    await emitWebViewEvent(
+      page,
+      base64Event({
+        event: 'cartt',
+        data: { cartt: ITEMS, hist_data: { visited: [CART_PAGE] }, current_uri: CART_PAGE },
+      }),
+    );
 
     await expect(page).toHaveURL(/\/order-summary\?/);
-    expect(route(page)).toEqual({ path: '/order-summary', query: { current_store_obj: CART_PAGE } });
+    expect(route(page)).toEqual({
+      path: '/order-summary',
+      query: { current_store_obj: CART_PAGE },
+    });
     expect(await closeCount(page)).toBe(1);
     expect(await stored(page, 'processed-checkout-input-data')).toEqual({
       currentcart: { amazonfr: ITEMS, hist_data: { visited: [CART_PAGE] } },
@@ -83,25 +95,47 @@ test.describe('cart capture', () => {
     expect(await stored(page, 'current_uri')).toBe(CART_PAGE);
 
     // The home page's listener stays installed: a later capture without an address hands on the first one.
-    await emitWebViewEvent(page, JSON.stringify({ event: 'cartt', data: { cartt: [], hist_data: null } }));
-    await expect.poll(() => stored(page, 'processed-checkout-input-data')).toEqual({ currentcart: { amazonfr: [], hist_data: null } });
+    await emitWebViewEvent(
+      page,
+      JSON.stringify({ event: 'cartt', data: { cartt: [], hist_data: null } }),
+    );
+    await expect
+      .poll(() => stored(page, 'processed-checkout-input-data'))
+      .toEqual({ currentcart: { amazonfr: [], hist_data: null } });
     expect(route(page).query).toEqual({ current_store_obj: CART_PAGE });
     expect(await closeCount(page)).toBe(2);
   });
 
-  test('a guest who captured a cart lands on the login page with the cart kept', async ({ page, boot }) => {
+  test('a guest who captured a cart lands on the login page with the cart kept', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: GUEST_SEED }, '/store-list');
     // The notification path opens a store for a guest too.
     await deliverStoreNotification(page, store(), true);
     await expect.poll(() => openedStores(page)).toHaveLength(1);
-    expect((await openedStores(page))[0]).toMatchObject({ _isLoggedUser: 'No', _sMessage: 'https://www.amazon.fr?session=false' });
+    expect((await openedStores(page))[0]).toMatchObject({
+      _isLoggedUser: 'No',
+      _sMessage: 'https://www.amazon.fr?session=false',
+    });
 
-    await emitWebViewEvent(page, base64Event({ event: 'cartt', data: { cartt: ITEMS, hist_data: {}, current_uri: CART_PAGE } }));
+    await emitWebViewEvent(
+      page,
+      base64Event({
+        event: 'cartt',
+        data: { cartt: ITEMS, hist_data: {}, current_uri: CART_PAGE },
+      }),
+    );
     await expect(page).toHaveURL(/\/login$/);
-    expect(await stored(page, 'processed-checkout-input-data')).toEqual({ currentcart: { amazonfr: ITEMS, hist_data: {} } });
+    expect(await stored(page, 'processed-checkout-input-data')).toEqual({
+      currentcart: { amazonfr: ITEMS, hist_data: {} },
+    });
   });
 
-  test('"back" and undecodable events leave the customer on the home page', async ({ page, boot }) => {
+  test('"back" and undecodable events leave the customer on the home page', async ({
+    page,
+    boot,
+  }) => {
     await openStoreSignedIn(page, boot);
     await emitWebViewEvent(page, 'eyJldmVudCI6ImJhY2si');
     await emitWebViewEvent(page, '{"event": "back"');
@@ -114,13 +148,18 @@ test.describe('cart capture', () => {
 });
 
 test.describe('in-store menu', () => {
-  const menu = (code: string) => JSON.stringify({ event: 'app-current-menu-item', data: { currMenuItem: code } });
+  const menu = (code: string) =>
+    JSON.stringify({ event: 'app-current-menu-item', data: { currMenuItem: code } });
 
   for (const [code, path, query] of [
     ['MyProfilePage', '/my-profile', {}],
     ['ManageOrderPage', '/manage-order', {}],
     ['ManageAddressPage', '/manage-address', { data: 'sidemenu' }],
-    ['ChangePhoneNumberPage', '/change-phone-number', { data: 'sidemenu', phone_number: '+212612345678', user_id: '1042', user_type: 'User' }],
+    [
+      'ChangePhoneNumberPage',
+      '/change-phone-number',
+      { data: 'sidemenu', phone_number: '+212612345678', user_id: '1042', user_type: 'User' },
+    ],
     ['howitworksapp', '/static', { data: 'howitworksapp' }],
     ['ContactUsPage', '/contact-us', {}],
     ['ChangeLanguagePage', '/change-language', {}],
@@ -133,7 +172,10 @@ test.describe('in-store menu', () => {
     });
   }
 
-  test('"login" while signed in closes the view and says so in English, also in French', async ({ page, boot }) => {
+  test('"login" while signed in closes the view and says so in English, also in French', async ({
+    page,
+    boot,
+  }) => {
     await openStoreSignedIn(page, boot);
     await emitWebViewEvent(page, menu('login'));
     await expect(shown(page, 'ion-toast')).toContainText('You are already logged in!!!');
@@ -141,7 +183,10 @@ test.describe('in-store menu', () => {
     expect(await closeCount(page)).toBe(1);
   });
 
-  test('a guest\'s "login" and "register" open the login and sign-up pages; a guest\'s phone change does nothing', async ({ page, boot }) => {
+  test('a guest\'s "login" and "register" open the login and sign-up pages; a guest\'s phone change does nothing', async ({
+    page,
+    boot,
+  }) => {
     await boot({ seed: GUEST_SEED }, '/store-list');
     await deliverStoreNotification(page, store(), true);
     await expect.poll(() => openedStores(page)).toHaveLength(1);
@@ -156,18 +201,30 @@ test.describe('in-store menu', () => {
     await expect.poll(() => route(page)).toEqual({ path: '/login', query: {} });
   });
 
-  test('"termsandpolicyapp" opens the server page in the in-app browser, whose contact signal leads to the contact page', async ({ page, boot, standin }) => {
+  test('"termsandpolicyapp" opens the server page in the in-app browser, whose contact signal leads to the contact page', async ({
+    page,
+    boot,
+    standin,
+  }) => {
     await openStoreSignedIn(page, boot);
     await emitWebViewEvent(page, menu('termsandpolicyapp'));
-    await expect.poll(() => inAppBrowserOpenings(page)).toEqual([expect.objectContaining({ url: `${standin.url}/pages/terms.html`, target: '_blank' })]);
-    expect(standin.calls('app_static_pages').at(-1)?.body).toMatchObject({ page_code: 'termsandpolicyapp' });
+    await expect
+      .poll(() => inAppBrowserOpenings(page))
+      .toEqual([
+        expect.objectContaining({ url: `${standin.url}/pages/terms.html`, target: '_blank' }),
+      ]);
+    expect(standin.calls('app_static_pages').at(-1)?.body).toMatchObject({
+      page_code: 'termsandpolicyapp',
+    });
     await page.frameLocator('iframe').locator('#contact').click();
     await expect(page).toHaveURL(/\/contact-us$/);
   });
 
-  test('a refused server page shows the server\'s message', async ({ page, boot, standin }) => {
+  test("a refused server page shows the server's message", async ({ page, boot, standin }) => {
     await openStoreSignedIn(page, boot);
-    standin.script('app_static_pages', [{ body: { settings: { success: '0', message: 'Page indisponible' }, data: [] } }]);
+    standin.script('app_static_pages', [
+      { body: { settings: { success: '0', message: 'Page indisponible' }, data: [] } },
+    ]);
     await emitWebViewEvent(page, menu('faqapp'));
     await expect(shown(page, 'ion-toast')).toContainText('Page indisponible');
     expect(await inAppBrowserOpenings(page)).toEqual([]);

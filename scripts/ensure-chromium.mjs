@@ -23,10 +23,13 @@ export function ensureChromium() {
   }
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log('Installing Debian chromium (apt-get)...');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-      stdio: 'inherit',
-      shell: '/bin/sh',
-    });
+    execSync(
+      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+      {
+        stdio: 'inherit',
+        shell: '/bin/sh',
+      },
+    );
     const now = findChromium();
     if (now) {
       return now;

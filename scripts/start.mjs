@@ -7,9 +7,13 @@ import { run } from './run.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
-const built = await run(join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'standin'], {
-  cwd: root,
-});
+const built = await run(
+  join(root, 'node_modules', '.bin', 'ng'),
+  ['build', '--configuration', 'standin'],
+  {
+    cwd: root,
+  },
+);
 if (built !== 0) {
   process.exit(built);
 }

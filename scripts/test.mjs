@@ -12,11 +12,20 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, 'test-results');
 const ng = join(root, 'node_modules', '.bin', 'ng');
 const playwright = join(root, 'node_modules', '.bin', 'playwright');
+const prettier = join(root, 'node_modules', '.bin', 'prettier');
 
 ensureDeps(root);
 const chromium = ensureChromium();
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
+
+// Unformatted files fail the run before any test starts.
+if ((await run(prettier, ['--check', '.'], { cwd: root })) !== 0) {
+  console.error('Some files are not formatted: run `npx prettier --write .`.');
+  writeFileSync(join(results, 'summary.txt'), '0 passed, 1 failed\n');
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 let stepFailures = 0;
 const started = Date.now();

@@ -74,7 +74,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       path,
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(
-        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+        Object.entries(req.headers).map(([k, v]) => [
+          k,
+          Array.isArray(v) ? v.join(', ') : (v ?? ''),
+        ]),
       ),
       body: parseBody(raw),
       time: Date.now(),
@@ -111,7 +114,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return isHandlerAnswer(out) ? out : { body: out };
     }
     if (fixture === undefined) {
-      return { status: 404, body: { settings: { success: '0', message: `Unknown endpoint ${endpoint}` } } };
+      return {
+        status: 404,
+        body: { settings: { success: '0', message: `Unknown endpoint ${endpoint}` } },
+      };
     }
     return { body: fixture };
   }
@@ -160,7 +166,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (path === '/__standin/journal' && method === 'GET') {
       return send(res, 200, journal.list());
     }
-    if (path === '/__standin/script' && method === 'POST' && body && typeof body['endpoint'] === 'string') {
+    if (
+      path === '/__standin/script' &&
+      method === 'POST' &&
+      body &&
+      typeof body['endpoint'] === 'string'
+    ) {
       scripts.add(body['endpoint'], (body['answers'] as ScriptedAnswer[]) ?? []);
       return send(res, 200, { ok: true });
     }
@@ -196,9 +207,13 @@ function origin(req: IncomingMessage): string {
 }
 
 function isHandlerAnswer(v: unknown): v is HandlerAnswer {
-  return !!v && typeof v === 'object' && 'body' in v && Object.keys(v).every((k) => k === 'body' || k === 'status');
+  return (
+    !!v &&
+    typeof v === 'object' &&
+    'body' in v &&
+    Object.keys(v).every((k) => k === 'body' || k === 'status')
+  );
 }
-
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((ok, fail) => {
@@ -221,7 +236,10 @@ function parseBody(raw: string): unknown {
 }
 
 function send(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+  });
   res.end(JSON.stringify(body));
 }
 

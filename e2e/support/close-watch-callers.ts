@@ -9,7 +9,13 @@ export const closeWatchSeed = {
   'tutorial-done': true,
   'do-not-show-intermediate': true,
   access_token: 'tok-42',
-  user: { user_id: '42', first_name: 'Salma', email: 'salma@example.ma', user_type: 'User', mobile_verify: 'Yes' },
+  user: {
+    user_id: '42',
+    first_name: 'Salma',
+    email: 'salma@example.ma',
+    user_type: 'User',
+    mobile_verify: 'Yes',
+  },
 };
 
 /** The home page once the start-up redirect and its transition are over. */
@@ -19,14 +25,22 @@ async function homeSettled(page: Page): Promise<void> {
   await expect(shown(page, 'ion-loading')).toHaveCount(0);
 }
 
-type WebViewSeam = { __e2e: { webview: { calls: { method: string }[]; emit(eventName: string): void } } };
+type WebViewSeam = {
+  __e2e: { webview: { calls: { method: string }[]; emit(eventName: string): void } };
+};
 
 /** The in-store menu of a store opened from the home page: server pages with the contact signal. */
 export async function openServerPageWithContact(page: Page, code: string): Promise<void> {
   await homeSettled(page);
   await shown(page, '.store-tile').first().click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as WebViewSeam).__e2e.webview.calls.some((c) => c.method === 'openWebView')))
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as WebViewSeam).__e2e.webview.calls.some(
+          (c) => c.method === 'openWebView',
+        ),
+      ),
+    )
     .toBe(true);
   const event = JSON.stringify({ event: 'app-current-menu-item', data: { currMenuItem: code } });
   await page.evaluate((e) => (window as unknown as WebViewSeam).__e2e.webview.emit(e), event);

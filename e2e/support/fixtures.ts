@@ -76,7 +76,10 @@ export function shown(page: Page, selector: string) {
 /** Reads a stored value through the app's storage facade. */
 export function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
-    (k) => (window as unknown as { __e2e: { storage: { get(k: string): Promise<unknown> } } }).__e2e.storage.get(k),
+    (k) =>
+      (
+        window as unknown as { __e2e: { storage: { get(k: string): Promise<unknown> } } }
+      ).__e2e.storage.get(k),
     key,
   );
 }

@@ -5,19 +5,28 @@ import { BootConfig, expect, shown } from './fixtures';
  * Boots with the page's clock stopped from the first script on, so the app's
  * timers count from a known point: the clock then moves only by `runFor`.
  */
-export async function bootPaused(page: Page, boot: (c?: BootConfig, p?: string) => Promise<void>, config: BootConfig = {}) {
+export async function bootPaused(
+  page: Page,
+  boot: (c?: BootConfig, p?: string) => Promise<void>,
+  config: BootConfig = {},
+) {
   const t0 = Date.now();
   await page.clock.install({ time: t0 });
   await page.clock.pauseAt(t0 + 1000);
   await boot(config);
   // The root component injects the status bar when it is created.
-  await page.waitForFunction(() => !!(window as unknown as { __e2e: { statusBar?: unknown } }).__e2e.statusBar);
+  await page.waitForFunction(
+    () => !!(window as unknown as { __e2e: { statusBar?: unknown } }).__e2e.statusBar,
+  );
 }
 
 /** Publishes on the app's bus, as a service without a page of its own would. */
 export function publish(page: Page, topic: string, payload?: unknown): Promise<void> {
   return page.evaluate(
-    ([t, p]) => (window as unknown as { __e2e: { events: { publish(t: string, p: unknown): void } } }).__e2e.events.publish(t as string, p),
+    ([t, p]) =>
+      (
+        window as unknown as { __e2e: { events: { publish(t: string, p: unknown): void } } }
+      ).__e2e.events.publish(t as string, p),
     [topic, payload] as const,
   );
 }
@@ -48,7 +57,9 @@ export function menuEntries(page: Page): Promise<string[]> {
 }
 
 export function menuEntry(page: Page, label: string) {
-  return sideMenu(page).locator('.menu-entry').filter({ has: page.getByText(label, { exact: true }) });
+  return sideMenu(page)
+    .locator('.menu-entry')
+    .filter({ has: page.getByText(label, { exact: true }) });
 }
 
 /** The toast showing `text`; the toolkit keeps its message inside the toast's shadow root. */

@@ -19,7 +19,10 @@ export const SALMA = {
  * returning device holds the last ones it was told, so the configuration at
  * +3000 ms keeps the "do not show again" choices a test makes.
  */
-const KNOWN_TOKENS = { 'intermediate-token': 'rules-2024-11', '1250-disclaimer': 'disclaimer-2024-09' };
+const KNOWN_TOKENS = {
+  'intermediate-token': 'rules-2024-11',
+  '1250-disclaimer': 'disclaimer-2024-09',
+};
 
 /** Storage seeds: a returning guest, and a signed-in customer (record and token). */
 export const GUEST_SEED = { 'tutorial-done': true, ...KNOWN_TOKENS };
@@ -56,7 +59,10 @@ export async function closeCount(page: Page): Promise<number> {
 
 /** Reports `eventName` text to the installed listener, as the native half would. */
 export function emitWebViewEvent(page: Page, eventName: string): Promise<void> {
-  return page.evaluate((text) => (window as unknown as { __e2e: Seam }).__e2e.webview.emit(text), eventName);
+  return page.evaluate(
+    (text) => (window as unknown as { __e2e: Seam }).__e2e.webview.emit(text),
+    eventName,
+  );
 }
 
 /** The Base64 form of the UTF-8 bytes of the event's JSON text. */
@@ -70,7 +76,11 @@ export function pinGuestAccess(page: Page, mode: string): Promise<void> {
 }
 
 /** A store notification tapped in the notification list, as its router delivers it. */
-export async function deliverStoreNotification(page: Page, store: unknown, hideDisclaimer: boolean): Promise<void> {
+export async function deliverStoreNotification(
+  page: Page,
+  store: unknown,
+  hideDisclaimer: boolean,
+): Promise<void> {
   await page.evaluate(
     ([s, hide]) =>
       (window as unknown as { __e2e: Seam }).__e2e.storeNotification({
@@ -164,7 +174,9 @@ export async function pressBackButton(page: Page): Promise<void> {
       if (list.length === 0) {
         return;
       }
-      const top = list.reduce((a, b) => (b.priority > a.priority || (b.priority === a.priority && b.id > a.id) ? b : a));
+      const top = list.reduce((a, b) =>
+        b.priority > a.priority || (b.priority === a.priority && b.id > a.id) ? b : a,
+      );
       void top.handler(() => run(list.filter((e) => e !== top)));
     };
     run(handlers);

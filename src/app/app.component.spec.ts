@@ -1,7 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Pipe, PipeTransform } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, LoadingController, MenuController, NavController, Platform } from '@ionic/angular';
+import {
+  AlertController,
+  LoadingController,
+  MenuController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
@@ -69,7 +75,9 @@ class FakeStorage {
       return Promise.reject(new Error('read failed'));
     }
     const held = this.held.get(key);
-    return held ? held.then(() => this.data.get(key) ?? null) : Promise.resolve(this.data.get(key) ?? null);
+    return held
+      ? held.then(() => this.data.get(key) ?? null)
+      : Promise.resolve(this.data.get(key) ?? null);
   }
   set = vi.fn(async (key: string, value: unknown) => (this.data.set(key, value), true));
   remove = vi.fn(async (key: string) => void this.data.delete(key));
@@ -83,7 +91,10 @@ class FakeApi {
     this.queued.set(endpoint, [...(this.queued.get(endpoint) ?? []), ...answers.map((a) => of(a))]);
   }
   fail(endpoint: string) {
-    this.queued.set(endpoint, [...(this.queued.get(endpoint) ?? []), throwError(() => new Error('status 0'))]);
+    this.queued.set(endpoint, [
+      ...(this.queued.get(endpoint) ?? []),
+      throwError(() => new Error('status 0')),
+    ]);
   }
   sent(endpoint: string) {
     return this.calls.filter((c) => c.endpoint === endpoint).map((c) => c.body);
@@ -94,18 +105,27 @@ class FakeApi {
   }
   getAppConfig = (b: Record<string, unknown>) => this.answer('app_initialize_detail', b);
   logOut = (b: Record<string, unknown>) => this.answer('app_logout', b);
-  getUnreadNotificationCount = (b: Record<string, unknown>) => this.answer('app_push_notification_count', b);
+  getUnreadNotificationCount = (b: Record<string, unknown>) =>
+    this.answer('app_push_notification_count', b);
 }
 
 /** Alerts kept with their options; `press(text)` taps a button of the latest. */
 class FakeAlertController {
-  readonly shown: { header?: string; message?: string; cssClass?: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+  readonly shown: {
+    header?: string;
+    message?: string;
+    cssClass?: string;
+    buttons: { text: string; role?: string; handler?: () => void }[];
+  }[] = [];
   create = vi.fn(async (opts: FakeAlertController['shown'][number]) => {
     this.shown.push(opts);
     return { present: async () => undefined };
   });
   press(text: string) {
-    this.shown.at(-1)!.buttons.find((b) => b.text === text)!.handler?.();
+    this.shown
+      .at(-1)!
+      .buttons.find((b) => b.text === text)!
+      .handler?.();
   }
 }
 
@@ -151,7 +171,10 @@ class FakeLoadingController {
   async create(opts: { message: string; cssClass: string }) {
     this.options.push(opts);
     await this.hold;
-    const el = document.createElement('div') as unknown as HTMLElement & { present: any; dismiss: any };
+    const el = document.createElement('div') as unknown as HTMLElement & {
+      present: any;
+      dismiss: any;
+    };
     el.className = opts.cssClass;
     el.present = vi.fn(async () => undefined);
     el.dismiss = vi.fn(async () => {
@@ -169,7 +192,9 @@ class FakeStatusBar {
   readonly calls: string[] = [];
   style = deferred();
   setDarkStyle = vi.fn(() => (this.calls.push('setStyle'), this.style.promise));
-  setBackgroundColor = vi.fn((color: string) => (this.calls.push(`setBackgroundColor ${color}`), Promise.resolve()));
+  setBackgroundColor = vi.fn(
+    (color: string) => (this.calls.push(`setBackgroundColor ${color}`), Promise.resolve()),
+  );
 }
 
 class FakeKeyboard {
@@ -230,13 +255,18 @@ function setup(options: Setup = {}): Ctx {
   const translate = {
     lang: 'fr',
     use: vi.fn((l: string) => ((translate.lang = l), of({}))),
-    get: vi.fn((keys: string[]) => of(Object.fromEntries(keys.map((k) => [k, `${translate.lang}:${k}`])))),
+    get: vi.fn((keys: string[]) =>
+      of(Object.fromEntries(keys.map((k) => [k, `${translate.lang}:${k}`]))),
+    ),
   };
   const api = new FakeApi();
   const alerts = new FakeAlertController();
   const menu = { close: vi.fn(async () => true) };
   const browserPages = { openServerPage: vi.fn() };
-  const social = { facebookLogout: vi.fn(async () => undefined), googleLogout: vi.fn(async () => undefined) };
+  const social = {
+    facebookLogout: vi.fn(async () => undefined),
+    googleLogout: vi.fn(async () => undefined),
+  };
 
   TestBed.configureTestingModule({
     declarations: [AppComponent],
@@ -259,10 +289,18 @@ function setup(options: Setup = {}): Ctx {
       { provide: MenuController, useValue: menu },
       { provide: InAppBrowserPagesService, useValue: browserPages },
       { provide: SocialSignIn, useValue: social },
-      { provide: Platform, useValue: { ready: () => ready.promise, backButton: { subscribeWithPriority: backButton } } },
+      {
+        provide: Platform,
+        useValue: { ready: () => ready.promise, backButton: { subscribeWithPriority: backButton } },
+      },
       {
         provide: PlatformInfo,
-        useValue: { kind: () => kind, isPhone: () => kind !== 'web', isAndroid: () => kind === 'android', isIos: () => kind === 'ios' },
+        useValue: {
+          kind: () => kind,
+          isPhone: () => kind !== 'web',
+          isAndroid: () => kind === 'android',
+          isIos: () => kind === 'ios',
+        },
       },
     ],
   });
@@ -300,7 +338,10 @@ function setup(options: Setup = {}): Ctx {
 
 /** The router calls made so far: [url, extras]. */
 function navs(ctx: Ctx): [string, Record<string, unknown>][] {
-  return ctx.navigate.mock.calls.map((c: unknown[]) => [(c[0] as string[])[0], c[1] as Record<string, unknown>]);
+  return ctx.navigate.mock.calls.map((c: unknown[]) => [
+    (c[0] as string[])[0],
+    c[1] as Record<string, unknown>,
+  ]);
 }
 
 const loaders = () => Array.from(document.querySelectorAll<HTMLElement>('.my-custom-loader'));
@@ -326,7 +367,9 @@ describe('AppComponent start-up', () => {
     const ctx = setup();
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(ctx.loading.options).toEqual([{ message: 'Please wait...', cssClass: 'my-custom-loader' }]);
+    expect(ctx.loading.options).toEqual([
+      { message: 'Please wait...', cssClass: 'my-custom-loader' },
+    ]);
     expect(visibleLoaders()).toHaveLength(1);
     ctx.fixture.detectChanges();
     expect(ctx.fixture.nativeElement.querySelector('.app-loader-spinner')).not.toBeNull();
@@ -415,7 +458,9 @@ describe('AppComponent first-run redirect', () => {
 
 describe('AppComponent at +1400 ms', () => {
   it('off a phone: tracks the route and reads the signed-in state once, never follows the network', async () => {
-    const ctx = setup({ seed: { 'tutorial-done': true, user: { user_id: 42, first_name: 'Salma' } } });
+    const ctx = setup({
+      seed: { 'tutorial-done': true, user: { user_id: 42, first_name: 'Salma' } },
+    });
     await vi.advanceTimersByTimeAsync(1399);
     expect(ctx.storage.reads).not.toContain('user');
     expect(ctx.app.currentView).toBeUndefined();
@@ -466,9 +511,11 @@ describe('AppComponent at +1400 ms', () => {
 
 describe('AppComponent when the platform is ready', () => {
   it('registers push, then sets the status bar style and, once that has ended, the colour', async () => {
-    const initializeFCM = vi.spyOn(AppComponent.prototype, 'initializeFCM').mockImplementation(function () {
-      ctxRef.statusBar.calls.push('initializeFCM');
-    });
+    const initializeFCM = vi
+      .spyOn(AppComponent.prototype, 'initializeFCM')
+      .mockImplementation(function () {
+        ctxRef.statusBar.calls.push('initializeFCM');
+      });
     const ctxRef = setup();
     ctxRef.ready.resolve('dom');
     await vi.advanceTimersByTimeAsync(0);
@@ -477,7 +524,11 @@ describe('AppComponent when the platform is ready', () => {
     // Off a phone the first call fails; the second still follows it.
     ctxRef.statusBar.style.reject(new Error('Status bar not available'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(ctxRef.statusBar.calls).toEqual(['initializeFCM', 'setStyle', 'setBackgroundColor #22226D']);
+    expect(ctxRef.statusBar.calls).toEqual([
+      'initializeFCM',
+      'setStyle',
+      'setBackgroundColor #22226D',
+    ]);
     expect(ctxRef.clarity.initialize).toHaveBeenCalledWith('qp4wzt7nvr', {
       logLevel: 'None',
       allowMeteredNetworkUsage: true,
@@ -588,21 +639,44 @@ describe('AppComponent loader', () => {
 
 describe('AppComponent topics', () => {
   it.each([
-    ['nav:push', { page: 'order-detail', data: { data: 42, flag: true } }, '/order-detail', { data: '42', flag: 'true' }, false],
-    ['nav:setRoot', { page: '/thank-you', data: { orderNumber: 1001, isVatFreeOrder: true } }, '/thank-you', { orderNumber: '1001', isVatFreeOrder: 'true' }, true],
+    [
+      'nav:push',
+      { page: 'order-detail', data: { data: 42, flag: true } },
+      '/order-detail',
+      { data: '42', flag: 'true' },
+      false,
+    ],
+    [
+      'nav:setRoot',
+      { page: '/thank-you', data: { orderNumber: 1001, isVatFreeOrder: true } },
+      '/thank-you',
+      { orderNumber: '1001', isVatFreeOrder: 'true' },
+      true,
+    ],
     ['nav:setRoot', { page: 'order-summary' }, '/order-summary', {}, true],
     [
       'nav:setRoot',
-      { page: 'store-list', data: { isNotificationTapped: true, notificationType: 'open_store', payload: { sm_store_name: 'Amazon France' }, hideDisclaimer: false } },
+      {
+        page: 'store-list',
+        data: {
+          isNotificationTapped: true,
+          notificationType: 'open_store',
+          payload: { sm_store_name: 'Amazon France' },
+          hideDisclaimer: false,
+        },
+      },
       '/store-list',
       {},
       true,
     ],
-  ])('%s %j opens %s with text query parameters', async (topic, payload, url, queryParams, replaceUrl) => {
-    const ctx = setup({ sessionPending: true });
-    ctx.events.publish(topic, payload);
-    expect(navs(ctx)).toEqual([[url, { queryParams, replaceUrl }]]);
-  });
+  ])(
+    '%s %j opens %s with text query parameters',
+    async (topic, payload, url, queryParams, replaceUrl) => {
+      const ctx = setup({ sessionPending: true });
+      ctx.events.publish(topic, payload);
+      expect(navs(ctx)).toEqual([[url, { queryParams, replaceUrl }]]);
+    },
+  );
 
   it.each(['nav:push', 'nav:setRoot'])('%s without a page opens nothing', (topic) => {
     const ctx = setup({ sessionPending: true });
@@ -626,10 +700,19 @@ describe('AppComponent topics', () => {
 
   it.each([
     ['an unmapped name', { payload: [{ page: 'stores' }, { page: 'SignUpPage' }] }],
-    ['a name only on the first entry', { payload: [{ page: 'OrderDetailPage', params: { data: 1 } }] }],
+    [
+      'a name only on the first entry',
+      { payload: [{ page: 'OrderDetailPage', params: { data: 1 } }] },
+    ],
     ['an inherited property name', { payload: [{ page: 'stores' }, { page: 'toString' }] }],
-    ['an order detail without params', { payload: [{ page: 'stores' }, { page: 'OrderDetailPage' }] }],
-    ['an order detail without an order id', { payload: [{ page: 'stores' }, { page: 'OrderDetailPage', params: {} }] }],
+    [
+      'an order detail without params',
+      { payload: [{ page: 'stores' }, { page: 'OrderDetailPage' }] },
+    ],
+    [
+      'an order detail without an order id',
+      { payload: [{ page: 'stores' }, { page: 'OrderDetailPage', params: {} }] },
+    ],
     ['no payload', {}],
   ])('nav:setPages with %s opens nothing', (_name, payload) => {
     const ctx = setup({ sessionPending: true });
@@ -677,19 +760,22 @@ describe('AppComponent topics', () => {
     ['Hard-locked', true],
     ['Semi-Open', false],
     ['Open', false],
-  ])('setloginstatus for a guest in %s hides the menu: %s; a customer shows it again', async (mode, hidden) => {
-    const ctx = setup({ sessionPending: true });
-    APP_CONSTANTS.GUEST_APP_ACCESS = mode;
-    ctx.events.publish('setloginstatus', {});
-    await vi.advanceTimersByTimeAsync(0);
-    expect(ctx.app.doNotShowMenu).toBe(hidden);
+  ])(
+    'setloginstatus for a guest in %s hides the menu: %s; a customer shows it again',
+    async (mode, hidden) => {
+      const ctx = setup({ sessionPending: true });
+      APP_CONSTANTS.GUEST_APP_ACCESS = mode;
+      ctx.events.publish('setloginstatus', {});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ctx.app.doNotShowMenu).toBe(hidden);
 
-    ctx.storage.data.set('user', { user_id: 9 });
-    ctx.events.publish('setloginstatus', {});
-    await vi.advanceTimersByTimeAsync(0);
-    expect(ctx.app.doNotShowMenu).toBe(false);
-    expect(ctx.app.currentUserId).toBe('9');
-  });
+      ctx.storage.data.set('user', { user_id: 9 });
+      ctx.events.publish('setloginstatus', {});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ctx.app.doNotShowMenu).toBe(false);
+      expect(ctx.app.currentUserId).toBe('9');
+    },
+  );
 
   it('a sign-out while the stored user is being read is not undone when the read ends', async () => {
     const read = deferred();
@@ -724,7 +810,12 @@ describe('AppComponent topics', () => {
   });
 });
 
-const salma = { user_id: '1042', first_name: 'Salma', full_name: 'Salma Bennani', email: 'salma.bennani@example.ma' };
+const salma = {
+  user_id: '1042',
+  first_name: 'Salma',
+  full_name: 'Salma Bennani',
+  email: 'salma.bennani@example.ma',
+};
 const ok = (data: unknown[] = [{}]) => ({ settings: { success: '1', message: '' }, data });
 
 /** Lets the configuration request of +3000 ms go with `answer` queued; the signed-in state is read at +1400 ms. */
@@ -759,7 +850,10 @@ describe('AppComponent app configuration', () => {
     ['too long for a timer', '2147484', 60000],
   ])('poll period from %s → %i ms', async (_name, duration, ms) => {
     const ctx = setup({ seed: { user: salma } });
-    const start = vi.spyOn(TestBed.inject(UnreadNotificationPoll), 'subscribeForUnreadNotificationCountInterval');
+    const start = vi.spyOn(
+      TestBed.inject(UnreadNotificationPoll),
+      'subscribeForUnreadNotificationCountInterval',
+    );
     await runConfig(ctx, ok([{ notification_callback_duration: duration }]));
     expect(start.mock.calls).toEqual([[ms]]);
   });
@@ -770,14 +864,20 @@ describe('AppComponent app configuration', () => {
     [' yes', undefined, false, false],
   ])('flags from %j / %j', async (skip, pickup, skipFlag, pickupFlag) => {
     const ctx = setup();
-    await runConfig(ctx, ok([{ skip_change_phone_otp_verification: skip, disable_pickup_delivery: pickup }]));
+    await runConfig(
+      ctx,
+      ok([{ skip_change_phone_otp_verification: skip, disable_pickup_delivery: pickup }]),
+    );
     expect(ctx.storage.data.get('skip-change-phone-otp-verification')).toBe(skipFlag);
     expect(ctx.storage.data.get('disable-pickup-delivery')).toBe(pickupFlag);
   });
 
   it('a success without a configuration stores both flags false and starts no poll', async () => {
     const ctx = setup({ seed: { 'skip-change-phone-otp-verification': true } });
-    const start = vi.spyOn(TestBed.inject(UnreadNotificationPoll), 'subscribeForUnreadNotificationCountInterval');
+    const start = vi.spyOn(
+      TestBed.inject(UnreadNotificationPoll),
+      'subscribeForUnreadNotificationCountInterval',
+    );
     await runConfig(ctx, ok([]));
     expect(ctx.storage.data.get('skip-change-phone-otp-verification')).toBe(false);
     expect(ctx.storage.data.get('disable-pickup-delivery')).toBe(false);
@@ -786,8 +886,18 @@ describe('AppComponent app configuration', () => {
 
   describe('token checks', () => {
     const checks = [
-      ['shopping rules', 'checkForShoppingRulesToken', 'intermediate-token', 'do-not-show-intermediate'],
-      ['disclaimer', 'checkFor1250DisclaimerToken', '1250-disclaimer', 'do-not-show-1250-disclaimer'],
+      [
+        'shopping rules',
+        'checkForShoppingRulesToken',
+        'intermediate-token',
+        'do-not-show-intermediate',
+      ],
+      [
+        'disclaimer',
+        'checkFor1250DisclaimerToken',
+        '1250-disclaimer',
+        'do-not-show-1250-disclaimer',
+      ],
     ] as const;
     const cases: [string, unknown, string, boolean][] = [
       ['the same token keeps the choice', 'v-1', 'v-1', true],
@@ -809,7 +919,10 @@ describe('AppComponent app configuration', () => {
       });
 
       it(`${name}: an unreadable stored token only stores the new one`, async () => {
-        const ctx = setup({ seed: { [choiceKey]: true }, beforeCreate: (c) => c.storage.failing.add(tokenKey) });
+        const ctx = setup({
+          seed: { [choiceKey]: true },
+          beforeCreate: (c) => c.storage.failing.add(tokenKey),
+        });
         await TestBed.inject(AppConfigService)[method]('v-9');
         expect(ctx.storage.data.get(choiceKey)).toBe(true);
         expect(ctx.storage.data.get(tokenKey)).toBe('v-9');
@@ -818,27 +931,45 @@ describe('AppComponent app configuration', () => {
   });
 
   it.each([
-    ['Hard-locked for a guest', undefined, { guest_app_access: 'Hard-locked' }, ['/launch-signin-signup'], 0],
+    [
+      'Hard-locked for a guest',
+      undefined,
+      { guest_app_access: 'Hard-locked' },
+      ['/launch-signin-signup'],
+      0,
+    ],
     ['Hard-locked for a customer', salma, { guest_app_access: 'Hard-locked' }, [], 0],
     ['force_logout "1"', salma, { force_logout: '1' }, ['/store-list'], 1],
     ['force_logout "1" for a guest', undefined, { force_logout: '1' }, [], 0],
-    ['an e-mail differing in letter case', salma, { email: 'Salma.Bennani@example.ma' }, ['/store-list'], 1],
+    [
+      'an e-mail differing in letter case',
+      salma,
+      { email: 'Salma.Bennani@example.ma' },
+      ['/store-list'],
+      1,
+    ],
     ['the same e-mail', salma, { email: salma.email }, [], 0],
     ['no e-mail in the answer', salma, { email: '' }, [], 0],
   ])('success with %s', async (_name, user, config, urls, logouts) => {
     const ctx = setup({ seed: user ? { user } : {}, sessionPending: true });
     ctx.api.reply('app_logout', { settings: { success: '1', message: 'Logged out' } });
     await runConfig(ctx, ok([config]));
-    expect(ctx.api.sent('app_logout')).toEqual(logouts ? [{ user_id: '1042', device_token: 'dev-tok-1' }] : []);
+    expect(ctx.api.sent('app_logout')).toEqual(
+      logouts ? [{ user_id: '1042', device_token: 'dev-tok-1' }] : [],
+    );
     // Silent: no toast of either kind.
     expect(ctx.core.displayToast).not.toHaveBeenCalled();
     // An empty query is the same navigation as none.
     const withoutEmptyQuery = navs(ctx).map(([url, { queryParams, ...rest }]) =>
-      queryParams && Object.keys(queryParams as object).length ? [url, { queryParams, ...rest }] : [url, rest],
+      queryParams && Object.keys(queryParams as object).length
+        ? [url, { queryParams, ...rest }]
+        : [url, rest],
     );
     expect(withoutEmptyQuery).toEqual(urls.map((url) => [url, { replaceUrl: true }]));
     expect(ctx.app.showLoggedinContent).toBe(!!user && !logouts);
-    expect(APP_CONSTANTS.GUEST_APP_ACCESS).toBe((config as { guest_app_access?: string }).guest_app_access ?? 'Semi-Open');
+    expect(APP_CONSTANTS.GUEST_APP_ACCESS).toBe(
+      (config as { guest_app_access?: string }).guest_app_access ?? 'Semi-Open',
+    );
   });
 
   it.each([
@@ -846,9 +977,17 @@ describe('AppComponent app configuration', () => {
     ['an empty answer', {}],
   ])('%s for a customer: silent logout, both choices reset, no poll', async (_name, answer) => {
     const ctx = setup({
-      seed: { user: salma, 'intermediate-token': 'v-1', 'do-not-show-intermediate': true, 'do-not-show-1250-disclaimer': true },
+      seed: {
+        user: salma,
+        'intermediate-token': 'v-1',
+        'do-not-show-intermediate': true,
+        'do-not-show-1250-disclaimer': true,
+      },
     });
-    const start = vi.spyOn(TestBed.inject(UnreadNotificationPoll), 'subscribeForUnreadNotificationCountInterval');
+    const start = vi.spyOn(
+      TestBed.inject(UnreadNotificationPoll),
+      'subscribeForUnreadNotificationCountInterval',
+    );
     await runConfig(ctx, answer);
     expect(ctx.api.sent('app_logout')).toEqual([{ user_id: '1042', device_token: 'dev-tok-1' }]);
     expect(ctx.storage.data.has('do-not-show-intermediate')).toBe(false);
@@ -868,11 +1007,20 @@ describe('AppComponent app configuration', () => {
   });
 
   it.each([
-    ['a "-1" answer', (c: Ctx) => c.api.reply('app_initialize_detail', { settings: { success: '-1', message: 'Token not found!' } })],
+    [
+      'a "-1" answer',
+      (c: Ctx) =>
+        c.api.reply('app_initialize_detail', {
+          settings: { success: '-1', message: 'Token not found!' },
+        }),
+    ],
     ['a transport failure', (c: Ctx) => c.api.fail('app_initialize_detail')],
   ])('%s changes nothing', async (_name, answer) => {
     const ctx = setup({ seed: { user: salma, 'do-not-show-intermediate': true } });
-    const start = vi.spyOn(TestBed.inject(UnreadNotificationPoll), 'subscribeForUnreadNotificationCountInterval');
+    const start = vi.spyOn(
+      TestBed.inject(UnreadNotificationPoll),
+      'subscribeForUnreadNotificationCountInterval',
+    );
     answer(ctx);
     await runConfig(ctx);
     expect(ctx.api.sent('app_logout')).toEqual([]);
@@ -885,13 +1033,21 @@ describe('AppComponent app configuration', () => {
 describe('AppComponent unread poll and badge', () => {
   it('a round at once, then one per period, only while a customer is stored', async () => {
     const ctx = setup();
-    const count = (n: unknown) => ({ settings: { success: '1' }, data: [{ Unread_Notification_Count: n }] });
+    const count = (n: unknown) => ({
+      settings: { success: '1' },
+      data: [{ Unread_Notification_Count: n }],
+    });
     ctx.app.subscribeForUnreadNotificationCountInterval(30000);
     await vi.advanceTimersByTimeAsync(0);
     expect(ctx.api.sent('app_push_notification_count')).toEqual([]);
 
     ctx.storage.data.set('user', salma);
-    ctx.api.reply('app_push_notification_count', count('4'), { settings: { success: '0' } }, count(''));
+    ctx.api.reply(
+      'app_push_notification_count',
+      count('4'),
+      { settings: { success: '0' } },
+      count(''),
+    );
     await vi.advanceTimersByTimeAsync(30000);
     expect(ctx.api.sent('app_push_notification_count')).toEqual([
       { user_id: '1042', device_token: 'dev-tok-1', doNotShowLoader: true },
@@ -931,20 +1087,29 @@ describe('AppComponent unread poll and badge', () => {
 
 describe('AppComponent side menu', () => {
   // Ionic's scoped elements hide their text from the DOM text accessors; read the markup.
-  const menuMarkup = (ctx: Ctx) => (ctx.fixture.nativeElement.querySelector('ion-menu') as Element).innerHTML;
+  const menuMarkup = (ctx: Ctx) =>
+    (ctx.fixture.nativeElement.querySelector('ion-menu') as Element).innerHTML;
 
   it.each([
     ['a password login', { ...salma, is_social_login: 'false' }, true, 'Hi, Salma'],
     ['a social login (true)', { ...salma, is_social_login: true }, false, 'Hi, Salma'],
-    ['a social login ("true")', { ...salma, first_name: '', is_social_login: 'true' }, false, 'Hi, Salma Bennani'],
-  ])('customer with %s: Change Password shown or not, greeting by name', (_name, user, changePassword, greeting) => {
-    const ctx = setup({ sessionPending: true });
-    ctx.events.publish('user:created', { user, time: 1 });
-    ctx.app.toggleSubMenu('profile');
-    ctx.fixture.detectChanges();
-    expect(menuMarkup(ctx).includes('>CHANGE_PASSWORD<')).toBe(changePassword);
-    expect(menuMarkup(ctx)).toContain(`>${greeting}</p>`);
-  });
+    [
+      'a social login ("true")',
+      { ...salma, first_name: '', is_social_login: 'true' },
+      false,
+      'Hi, Salma Bennani',
+    ],
+  ])(
+    'customer with %s: Change Password shown or not, greeting by name',
+    (_name, user, changePassword, greeting) => {
+      const ctx = setup({ sessionPending: true });
+      ctx.events.publish('user:created', { user, time: 1 });
+      ctx.app.toggleSubMenu('profile');
+      ctx.fixture.detectChanges();
+      expect(menuMarkup(ctx).includes('>CHANGE_PASSWORD<')).toBe(changePassword);
+      expect(menuMarkup(ctx)).toContain(`>${greeting}</p>`);
+    },
+  );
 
   it('groups open independently and all collapse when the menu closes', () => {
     const ctx = setup({ sessionPending: true });
@@ -976,7 +1141,9 @@ describe('AppComponent side menu', () => {
       ['termsandpolicyapp', { contactSignal: true }],
       ['privacypolicyapp', { contactSignal: true }],
     ]);
-    expect(navs(ctx)).toEqual([['/tutorial', { queryParams: { pageName: 'howitworksapp' }, replaceUrl: true }]]);
+    expect(navs(ctx)).toEqual([
+      ['/tutorial', { queryParams: { pageName: 'howitworksapp' }, replaceUrl: true }],
+    ]);
   });
 
   it('the Checkout tab publishes checkToProceedAhead instead of navigating', () => {
@@ -997,7 +1164,13 @@ describe('AppComponent logout', () => {
     const ctx = setup({ sessionPending: true });
     vi.spyOn(ctx.router, 'navigateByUrl');
     ctx.events.publish('user:created', { user: salma, time: 1 });
-    ctx.app.labels = { YES: 'Yes', NO: 'No', LOGOUT_TITLE: 'Logout', LOGOUT_DESCRIPTION: 'Sure?', USER_NOT_LOGGED_IN: 'User not logged in' };
+    ctx.app.labels = {
+      YES: 'Yes',
+      NO: 'No',
+      LOGOUT_TITLE: 'Logout',
+      LOGOUT_DESCRIPTION: 'Sure?',
+      USER_NOT_LOGGED_IN: 'User not logged in',
+    };
     return ctx;
   }
 
@@ -1015,7 +1188,11 @@ describe('AppComponent logout', () => {
     const ctx = await signedInCtx();
     ctx.app.handleLogout();
     await vi.advanceTimersByTimeAsync(0);
-    expect(ctx.alerts.shown[0]).toMatchObject({ header: 'Logout', message: 'Sure?', cssClass: 'vl-alert' });
+    expect(ctx.alerts.shown[0]).toMatchObject({
+      header: 'Logout',
+      message: 'Sure?',
+      cssClass: 'vl-alert',
+    });
     expect(ctx.alerts.shown[0].buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
 
     ctx.api.reply('app_logout', done);
@@ -1027,10 +1204,20 @@ describe('AppComponent logout', () => {
     expect(ctx.app.currentUserId).toBe('');
     expect(ctx.app.showLoggedinContent).toBe(false);
     expect(ctx.auth.logout).toHaveBeenCalledTimes(1);
-    expect(ctx.core.displayToast).toHaveBeenCalledWith('You have been logged out successfully.', 'success');
-    expect(vi.mocked(ctx.router.navigateByUrl).mock.calls[0]).toEqual(['/', { skipLocationChange: true }]);
+    expect(ctx.core.displayToast).toHaveBeenCalledWith(
+      'You have been logged out successfully.',
+      'success',
+    );
+    expect(vi.mocked(ctx.router.navigateByUrl).mock.calls[0]).toEqual([
+      '/',
+      { skipLocationChange: true },
+    ]);
     expect(navs(ctx).at(-1)).toEqual(['/store-list', { replaceUrl: true }]);
-    expect(ctx.core.firebaseEventLogForStoreList).toHaveBeenCalledWith('Logout Page', 'Logout success', '1042');
+    expect(ctx.core.firebaseEventLogForStoreList).toHaveBeenCalledWith(
+      'Logout Page',
+      'Logout success',
+      '1042',
+    );
   });
 
   it('confirmed but refused: the server message, session and menu kept', async () => {
@@ -1063,17 +1250,22 @@ describe('AppComponent logout', () => {
   it.each([
     ['refused', (c: Ctx) => c.api.reply('app_logout', refused), true],
     ['lost in transport', (c: Ctx) => c.api.fail('app_logout'), false],
-  ])('after an account deletion the sign-out ends on the device even when %s', async (_name, answer, toast) => {
-    const ctx = await signedInCtx();
-    answer(ctx);
-    ctx.events.publish('perform-logout', { user_id: '1042', device_token: 'dev-tok-1', time: 5 });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(ctx.api.sent('app_logout')).toEqual([{ user_id: '1042', device_token: 'dev-tok-1', time: 5 }]);
-    expect(ctx.auth.logout).toHaveBeenCalledTimes(1);
-    expect(ctx.app.currentUserId).toBe('');
-    expect(navs(ctx).at(-1)).toEqual(['/store-list', { replaceUrl: true }]);
-    expect(ctx.core.displayToast.mock.calls).toEqual(toast ? [['Logout failed', 'error']] : []);
-  });
+  ])(
+    'after an account deletion the sign-out ends on the device even when %s',
+    async (_name, answer, toast) => {
+      const ctx = await signedInCtx();
+      answer(ctx);
+      ctx.events.publish('perform-logout', { user_id: '1042', device_token: 'dev-tok-1', time: 5 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ctx.api.sent('app_logout')).toEqual([
+        { user_id: '1042', device_token: 'dev-tok-1', time: 5 },
+      ]);
+      expect(ctx.auth.logout).toHaveBeenCalledTimes(1);
+      expect(ctx.app.currentUserId).toBe('');
+      expect(navs(ctx).at(-1)).toEqual(['/store-list', { replaceUrl: true }]);
+      expect(ctx.core.displayToast.mock.calls).toEqual(toast ? [['Logout failed', 'error']] : []);
+    },
+  );
 
   it('a forced logout lost in transport still signs out, silently', async () => {
     const ctx = setup({ seed: { user: salma } });

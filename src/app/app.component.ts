@@ -17,7 +17,12 @@ import { AppConfigService } from './shell/app-config.service';
 import { LogoutFlow } from './shell/logout-flow';
 import { LogoutRequest } from './shell/logout-request';
 import { ShellNavigation } from './shell/shell-navigation';
-import { SideMenu, greetingName, renderNotificationBadge, showChangePassword } from './shell/side-menu';
+import {
+  SideMenu,
+  greetingName,
+  renderNotificationBadge,
+  showChangePassword,
+} from './shell/side-menu';
 import { SignedInState } from './shell/signed-in-state';
 import { UnreadNotificationPoll } from './shell/unread-notification-poll';
 import { BackButtonPolicy } from './shell/back-button-policy';
@@ -117,7 +122,9 @@ export class AppComponent implements OnInit, OnDestroy {
     this.later(3000, () => this.getAppConfig());
     void this.platform.ready().then(() => this.onPlatformReady());
     if (this.platformInfo.isPhone()) {
-      this.subscriptions.add(this.platform.backButton.subscribeWithPriority(-1, () => this.handleBackButton()));
+      this.subscriptions.add(
+        this.platform.backButton.subscribeWithPriority(-1, () => this.handleBackButton()),
+      );
     }
     this.subscribeTopics();
     this.core.showCustomLoader();
@@ -153,7 +160,12 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.router.currentNavigation()) {
       await firstValueFrom(
         this.router.events.pipe(
-          filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+          filter(
+            (e) =>
+              e instanceof NavigationEnd ||
+              e instanceof NavigationCancel ||
+              e instanceof NavigationError,
+          ),
         ),
       );
     }
@@ -220,7 +232,11 @@ export class AppComponent implements OnInit, OnDestroy {
       () => console.log('start-up: the stored language could not be read'),
     );
     this.clarity
-      .initialize(environment.clarityProjectId, { logLevel: 'None', allowMeteredNetworkUsage: true, isIonic: true })
+      .initialize(environment.clarityProjectId, {
+        logLevel: 'None',
+        allowMeteredNetworkUsage: true,
+        isIonic: true,
+      })
       .then(
         () => console.log('Clarity started'),
         (err) => console.log('Clarity not started', String((err as Error)?.message ?? err)),
@@ -291,7 +307,8 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     // A store request reaches the home page in memory (its store record does not
     // survive being route text), so it is not copied into the address.
-    const storeRequest = request.data?.['notificationType'] === APP_CONSTANTS.NOTIFICATION_NAVIGATION_STORE;
+    const storeRequest =
+      request.data?.['notificationType'] === APP_CONSTANTS.NOTIFICATION_NAVIGATION_STORE;
     this.go(request.page, storeRequest ? {} : queryText(request.data), replace);
   }
 
@@ -366,7 +383,11 @@ export class AppComponent implements OnInit, OnDestroy {
   // Logout
 
   /** `demanded`: the app requires the sign-out, so it ends on the device whatever the server says. */
-  performLogoutRequest(request: LogoutRequest | undefined, showToastMessages = true, demanded = false): void {
+  performLogoutRequest(
+    request: LogoutRequest | undefined,
+    showToastMessages = true,
+    demanded = false,
+  ): void {
     this.logoutFlow.performLogoutRequest(request, showToastMessages, demanded);
   }
 
@@ -497,17 +518,19 @@ export class AppComponent implements OnInit, OnDestroy {
 
   showLoader(): void {
     const seq = ++this.loaderSeq;
-    const created = this.loadingCtrl.create({ message: 'Please wait...', cssClass: LOADER_CLASS }).then(
-      (overlay) => {
-        overlay.dataset['loaderSeq'] = String(seq);
-        overlay.present().catch(() => console.log('loader: could not be shown'));
-        return overlay;
-      },
-      () => {
-        console.log('loader: could not be created');
-        return undefined;
-      },
-    );
+    const created = this.loadingCtrl
+      .create({ message: 'Please wait...', cssClass: LOADER_CLASS })
+      .then(
+        (overlay) => {
+          overlay.dataset['loaderSeq'] = String(seq);
+          overlay.present().catch(() => console.log('loader: could not be shown'));
+          return overlay;
+        },
+        () => {
+          console.log('loader: could not be created');
+          return undefined;
+        },
+      );
     this.loaders.push(created);
     this.latestLoader = created;
   }

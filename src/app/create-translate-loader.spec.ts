@@ -204,27 +204,34 @@ describe('translation tables', () => {
     }
   });
 
-  it.each(['en', 'fr'] as const)('%s: manup is the one nested record; every other member is plain text', (lang) => {
-    const t = table[lang];
-    const notice = { title: expect.any(String), text: expect.any(String) };
-    expect(t['manup']).toEqual({
-      mandatory: notice,
-      optional: notice,
-      maintenance: notice,
-      buttons: { update: expect.any(String), later: expect.any(String) },
-    });
-    const others = Object.entries(t).filter(([k]) => k !== 'manup');
-    expect(others.filter(([, v]) => typeof v !== 'string' || v === '')).toEqual([]);
-    // Texts take no placeholders; only NO_STORES_MESSAGE holds markup.
-    expect(others.filter(([, v]) => (v as string).includes('{{')).map(([k]) => k)).toEqual([]);
-    expect(others.filter(([, v]) => /<[a-z/]/i.test(v as string)).map(([k]) => k)).toEqual(['NO_STORES_MESSAGE']);
-  });
+  it.each(['en', 'fr'] as const)(
+    '%s: manup is the one nested record; every other member is plain text',
+    (lang) => {
+      const t = table[lang];
+      const notice = { title: expect.any(String), text: expect.any(String) };
+      expect(t['manup']).toEqual({
+        mandatory: notice,
+        optional: notice,
+        maintenance: notice,
+        buttons: { update: expect.any(String), later: expect.any(String) },
+      });
+      const others = Object.entries(t).filter(([k]) => k !== 'manup');
+      expect(others.filter(([, v]) => typeof v !== 'string' || v === '')).toEqual([]);
+      // Texts take no placeholders; only NO_STORES_MESSAGE holds markup.
+      expect(others.filter(([, v]) => (v as string).includes('{{')).map(([k]) => k)).toEqual([]);
+      expect(others.filter(([, v]) => /<[a-z/]/i.test(v as string)).map(([k]) => k)).toEqual([
+        'NO_STORES_MESSAGE',
+      ]);
+    },
+  );
 
   it.each([
     ['en', 'Shopping Guidelines'],
     ['fr', "guide d'achat"],
   ] as const)('%s: only the price-conditions text holds a link span between bars', (lang, span) => {
-    const withBars = Object.entries(table[lang]).filter(([, v]) => typeof v === 'string' && v.includes('|'));
+    const withBars = Object.entries(table[lang]).filter(
+      ([, v]) => typeof v === 'string' && v.includes('|'),
+    );
     expect(withBars.map(([k]) => k)).toEqual(['CHECKOUT_PRICE_CONDITIONS_DESCRIPTION']);
     expect((withBars[0][1] as string).split('|')).toHaveLength(3);
     expect((withBars[0][1] as string).split('|')[1]).toBe(span);
@@ -238,10 +245,18 @@ describe('translation tables', () => {
     ['FAQ', 'FAQ', 'Foire aux questions'],
     ['LOGOUT_TITLE', 'Logout', 'Êtes-vous sûr?'],
     ['LOGOUT_DESCRIPTION', 'Are you sure you want to Logout?', 'Déconnecter?'],
-    ['EXIT_CONFIRMATION', 'Are you sure you want to exit the application?', "Êtes-vous sûr de vouloir quitter l'application?"],
+    [
+      'EXIT_CONFIRMATION',
+      'Are you sure you want to exit the application?',
+      "Êtes-vous sûr de vouloir quitter l'application?",
+    ],
     ['OK', 'Ok', 'Ok'],
     ['COMING_SOON', undefined, 'Disponibles bientôt\u00a0!'],
-    ['NO_STORES_MESSAGE', 'No Store available for your<br/> search criteria!', 'Pas de magasin disponible pour vos <br/> critères de recherche!'],
+    [
+      'NO_STORES_MESSAGE',
+      'No Store available for your<br/> search criteria!',
+      'Pas de magasin disponible pour vos <br/> critères de recherche!',
+    ],
     ['Custom_Clearance', 'In customs clearance', 'En cours de dédouanement'],
     ['CUSTOM_CLEARANCE', 'In customs clearance', 'En cours de dédouanement'],
     [
@@ -257,7 +272,11 @@ describe('translation tables', () => {
       'You can invite up to 10 people to register on Velmora. 10% of their first order’s total will be credited to your account.',
       'Vous pouvez inviter jusqu’à 10 personnes à créer un compte sur Velmora.  10% du montant total de leurs première commande sera crédité sur votre propre compte.',
     ],
-    ['ONBOARDING_DETAIL1', "Browse, purchase, and you're done. We take care of everything so that you don't have to!", "Naviguez, achetez, et le tour est joué. On s'occupe de tout pour vous éviter les tracas ! "],
+    [
+      'ONBOARDING_DETAIL1',
+      "Browse, purchase, and you're done. We take care of everything so that you don't have to!",
+      "Naviguez, achetez, et le tour est joué. On s'occupe de tout pour vous éviter les tracas ! ",
+    ],
     ['HELLO', 'Hello', 'Bonjour'],
     ['ORDER_REVIEW', 'Order Review', 'Recapitulatif'],
     ['DELIVERY', 'Delivery', 'Livraison'],
@@ -289,7 +308,11 @@ describe('translation lookup with createTranslateLoader', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({
-          loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+          loader: {
+            provide: TranslateLoader,
+            useFactory: createTranslateLoader,
+            deps: [HttpClient],
+          },
         }),
         { provide: StorageService, useValue: { set: () => Promise.resolve(true) } },
       ],

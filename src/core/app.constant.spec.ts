@@ -74,7 +74,13 @@ describe('APP_CONSTANTS', () => {
   });
 
   it('takes the addresses from the build settings, full and without a trailing "/"', () => {
-    for (const member of ['WEB_URL', 'VERSION_CONTROL_JSON', 'JS_BASE_URL', 'FB_MESSENGER_APP_ID_WEB', 'APP_URLS_ENDPOINT']) {
+    for (const member of [
+      'WEB_URL',
+      'VERSION_CONTROL_JSON',
+      'JS_BASE_URL',
+      'FB_MESSENGER_APP_ID_WEB',
+      'APP_URLS_ENDPOINT',
+    ]) {
       const v = (APP_CONSTANTS as Record<string, unknown>)[member] as string;
       expect(v, member).toMatch(/^https?:\/\/[^/]+/);
       expect(v.endsWith('/'), member).toBe(false);

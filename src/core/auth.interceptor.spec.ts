@@ -1,5 +1,14 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom, filter } from 'rxjs';
@@ -45,7 +54,11 @@ describe('JwtInterceptor', () => {
         { provide: PlatformInfo, useValue: { isIos: () => false } },
         {
           provide: CoreService,
-          useValue: { getLanguage: () => 'fr', displayToast: toast, getDeviceToken: () => deviceToken },
+          useValue: {
+            getLanguage: () => 'fr',
+            displayToast: toast,
+            getDeviceToken: () => deviceToken,
+          },
         },
       ],
     });
@@ -60,7 +73,9 @@ describe('JwtInterceptor', () => {
     vi.restoreAllMocks();
   });
 
-  async function start(session: 'signed-in' | 'guest' = 'signed-in'): Promise<AuthenticationService> {
+  async function start(
+    session: 'signed-in' | 'guest' = 'signed-in',
+  ): Promise<AuthenticationService> {
     if (session === 'signed-in') {
       storage.data.set('access_token', OLD);
       storage.data.set('user', { user_id: '42', email: 'salma+shop@example.ma' });
@@ -144,7 +159,11 @@ describe('JwtInterceptor', () => {
     await start();
     api.getLandingPageDetails({ user_id: '42' }).subscribe();
     const [req] = pending('app_landing_page_details');
-    expect(req.request.headers.keys().sort()).toEqual(['Authorization', 'content-type', 'platform']);
+    expect(req.request.headers.keys().sort()).toEqual([
+      'Authorization',
+      'content-type',
+      'platform',
+    ]);
     expect(req.request.headers.get('Authorization')).toBe(`Bearer ${OLD}`);
     expect(req.request.headers.get('content-type')).toBe('application/json');
     expect(req.request.headers.get('platform')).toBe(environment.platformMarker);
@@ -155,22 +174,25 @@ describe('JwtInterceptor', () => {
     ['getAppConfig', 'app_initialize_detail'],
     ['logOut', 'app_logout'],
     ['getBanners', 'app_get_banner_details'],
-  ] as const)('a guest %s goes as built and its token answer is not checked; a signed-in one is', async (op, endpoint) => {
-    const auth = await start('guest');
-    api[op]({ user_id: '' }).subscribe();
-    let [req] = pending(endpoint);
-    expect(req.request.headers.has('Authorization')).toBe(false);
-    expect(req.request.headers.get('platform')).toBe(environment.platformMarker);
-    req.flush(NOT_FOUND);
-    expect(toast).not.toHaveBeenCalled();
+  ] as const)(
+    'a guest %s goes as built and its token answer is not checked; a signed-in one is',
+    async (op, endpoint) => {
+      const auth = await start('guest');
+      api[op]({ user_id: '' }).subscribe();
+      let [req] = pending(endpoint);
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      expect(req.request.headers.get('platform')).toBe(environment.platformMarker);
+      req.flush(NOT_FOUND);
+      expect(toast).not.toHaveBeenCalled();
 
-    await auth.login(OLD, '42', REFRESH);
-    api[op]({ user_id: '42' }).subscribe();
-    [req] = pending(endpoint);
-    expect(req.request.headers.get('Authorization')).toBe(`Bearer ${OLD}`);
-    req.flush(NOT_FOUND);
-    expect(toast).toHaveBeenCalledTimes(1);
-  });
+      await auth.login(OLD, '42', REFRESH);
+      api[op]({ user_id: '42' }).subscribe();
+      [req] = pending(endpoint);
+      expect(req.request.headers.get('Authorization')).toBe(`Bearer ${OLD}`);
+      req.flush(NOT_FOUND);
+      expect(toast).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a guest request to any other endpoint goes as built and is checked', async () => {
     await start('guest');
@@ -184,7 +206,11 @@ describe('JwtInterceptor', () => {
   it('three expired answers together start exactly one refresh; the next request carries the new token', async () => {
     const auth = await start();
     const got: unknown[] = [];
-    for (const op of ['getLandingPageDetails', 'getAppStoreList', 'getUnreadNotificationCount'] as const) {
+    for (const op of [
+      'getLandingPageDetails',
+      'getAppStoreList',
+      'getUnreadNotificationCount',
+    ] as const) {
       api[op]({ user_id: '42' }).subscribe((a) => got.push(a));
     }
     http.match((r) => r.url.startsWith(base)).forEach((r) => r.flush(EXPIRED));
@@ -244,7 +270,9 @@ describe('JwtInterceptor', () => {
         'a refresh answered "0" without a token',
         async () => {
           pending('app_store_list')[0].flush(EXPIRED);
-          (await refreshRequest()).flush({ settings: { success: '0', message: 'Invalid refresh token' } });
+          (await refreshRequest()).flush({
+            settings: { success: '0', message: 'Invalid refresh token' },
+          });
         },
       ],
       [
@@ -263,22 +291,30 @@ describe('JwtInterceptor', () => {
       ],
     ];
 
-    it.each(cases)('after %s: the toast once, perform-logout once, no second refresh', async (_, run) => {
-      const auth = await start();
-      signOutOnForcedLogout(auth);
-      const now = Date.now();
-      api.getAppStoreList({}).subscribe();
-      await run(auth);
-      await settle();
-      expect(toast).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith('Token Expired', 'error');
-      expect(logouts).toHaveLength(1);
-      expect(logouts[0]).toEqual({ user_id: '42', device_token: 'dev-1', time: expect.any(Number), localLogout: true });
-      expect(logouts[0]['time']).toBeGreaterThanOrEqual(now);
-      // No second refresh, and nothing left unanswered or sent again.
-      expect(http.match(() => true)).toHaveLength(0);
-      expect(auth.token).toBe('');
-    });
+    it.each(cases)(
+      'after %s: the toast once, perform-logout once, no second refresh',
+      async (_, run) => {
+        const auth = await start();
+        signOutOnForcedLogout(auth);
+        const now = Date.now();
+        api.getAppStoreList({}).subscribe();
+        await run(auth);
+        await settle();
+        expect(toast).toHaveBeenCalledTimes(1);
+        expect(toast).toHaveBeenCalledWith('Token Expired', 'error');
+        expect(logouts).toHaveLength(1);
+        expect(logouts[0]).toEqual({
+          user_id: '42',
+          device_token: 'dev-1',
+          time: expect.any(Number),
+          localLogout: true,
+        });
+        expect(logouts[0]['time']).toBeGreaterThanOrEqual(now);
+        // No second refresh, and nothing left unanswered or sent again.
+        expect(http.match(() => true)).toHaveLength(0);
+        expect(auth.token).toBe('');
+      },
+    );
 
     it.each(cases)('after %s while the login page is shown: nothing', async (_, run) => {
       const auth = await start();
@@ -322,14 +358,24 @@ describe('JwtInterceptor', () => {
   it.each([
     ['HTTP 401', { status: 401, statusText: 'Unauthorized' }, EXPIRED],
     ['HTTP 500', { status: 500, statusText: 'Server Error' }, NOT_FOUND],
-    ['a top-level success answer', undefined, { success: '-1', message: 'Token not found!', data: {} }],
-    ['"-1" with another message', undefined, { settings: { success: '-1', message: 'Something else' } }],
+    [
+      'a top-level success answer',
+      undefined,
+      { success: '-1', message: 'Token not found!', data: {} },
+    ],
+    [
+      '"-1" with another message',
+      undefined,
+      { settings: { success: '-1', message: 'Something else' } },
+    ],
     ['a success answer', undefined, { settings: { success: '1', message: 'Token not found!' } }],
   ])('passes %s through untouched', async (_, status, body) => {
     await start();
     let answer: unknown;
     let failure: any;
-    api.callBridgeApi({ type: '1' }).subscribe({ next: (a) => (answer = a), error: (e) => (failure = e) });
+    api
+      .callBridgeApi({ type: '1' })
+      .subscribe({ next: (a) => (answer = a), error: (e) => (failure = e) });
     pending('app_create_bridge_order_v1')[0].flush(body, status);
     await settle();
     if (status) {
@@ -346,7 +392,9 @@ describe('JwtInterceptor', () => {
   it('acts on success -1 sent as a number', async () => {
     await start();
     api.getAppStoreList({}).subscribe();
-    pending('app_store_list')[0].flush({ settings: { success: -1, message: 'Authentication key has been expired!' } });
+    pending('app_store_list')[0].flush({
+      settings: { success: -1, message: 'Authentication key has been expired!' },
+    });
     (await refreshRequest()).flush({ settings: { success: '1', access_token: NEW } });
   });
 
@@ -414,12 +462,16 @@ describe('JwtInterceptor', () => {
   it('logs nothing that carries a token, a password or the customer e-mail', async () => {
     const lines: string[] = [];
     for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      vi.spyOn(console, m).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
     }
     const auth = await start();
     storage.data.set('user-credential', { email: 'salma+shop@example.ma', password: 'pw-S3cret' });
     api.normalLogin({ email: 'salma+shop@example.ma', password: 'pw-S3cret' }).subscribe();
-    pending('app_login')[0].flush({ settings: { success: '1', access_token: OLD, refresh_token: REFRESH } });
+    pending('app_login')[0].flush({
+      settings: { success: '1', access_token: OLD, refresh_token: REFRESH },
+    });
     api.getPaymentMethods({ user_id: '42', user_email: 'salma+shop@example.ma' }).subscribe();
     http.match((r) => r.url.includes('get_paymentmethod_list'))[0].flush(EXPIRED);
     (await refreshRequest()).flush('down', { status: 503, statusText: 'Unavailable' });

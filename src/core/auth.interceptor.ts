@@ -62,7 +62,10 @@ export class JwtInterceptor implements HttpInterceptor {
     );
   }
 
-  private handleApiRequest(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  private handleApiRequest(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
     const url = request.url;
     const auth = this.auth;
     const token = auth.token;
@@ -102,7 +105,11 @@ export class JwtInterceptor implements HttpInterceptor {
       return;
     }
     const settings = (response.body as ApiAnswer | null)?.settings;
-    if (!settings || typeof settings !== 'object' || (settings.success !== '-1' && (settings.success as unknown) !== -1)) {
+    if (
+      !settings ||
+      typeof settings !== 'object' ||
+      (settings.success !== '-1' && (settings.success as unknown) !== -1)
+    ) {
       return;
     }
     // An answer to a session that has since ended (or a sign-in since) says nothing about the current one.

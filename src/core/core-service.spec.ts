@@ -147,16 +147,24 @@ describe('CoreService', () => {
       ['success', { duration: 10000 }, false, 10000, 'primary'],
       ['success', { duration: 10000 }, true, 8000, 'warning'],
       ['info', { color: 'danger' }, false, 3000, 'primary'],
-    ])('type %s with %j (error flag %s) lasts %i ms in %s', async (type, settings, isError, duration, color) => {
-      await core.displayToast('Saved', type, settings, isError);
-      expect(toasts.created).toHaveLength(1);
-      expect(toasts.created[0].options).toMatchObject({ message: 'Saved', duration, color });
-    });
+    ])(
+      'type %s with %j (error flag %s) lasts %i ms in %s',
+      async (type, settings, isError, duration, color) => {
+        await core.displayToast('Saved', type, settings, isError);
+        expect(toasts.created).toHaveLength(1);
+        expect(toasts.created[0].options).toMatchObject({ message: 'Saved', duration, color });
+      },
+    );
 
     it('shows at the top, translucent and animated, with one "X" button that closes it', async () => {
       const toast = await core.displayToast('Hello <b>there</b>', 'success');
       const { options } = toasts.created[0];
-      expect(options).toMatchObject({ message: 'Hello <b>there</b>', position: 'top', translucent: true, animated: true });
+      expect(options).toMatchObject({
+        message: 'Hello <b>there</b>',
+        position: 'top',
+        translucent: true,
+        animated: true,
+      });
       expect(options['buttons']).toEqual([{ text: 'X', role: 'cancel' }]);
       expect(options['positionAnchor']).toBeUndefined();
       expect(toast).toBe(toasts.created[0].toast);
@@ -174,10 +182,20 @@ describe('CoreService', () => {
     it('dismisses the previous toast as soon as it is called, before creating the next', async () => {
       await core.displayToast('first', 'success');
       const second = core.displayToast('second', 'error');
-      expect(toasts.log).toEqual(['create:first', 'present:first', 'dismiss:first', 'create:second']);
+      expect(toasts.log).toEqual([
+        'create:first',
+        'present:first',
+        'dismiss:first',
+        'create:second',
+      ]);
       await second;
       await core.displayToast('third', 'success');
-      expect(toasts.log.slice(4)).toEqual(['present:second', 'dismiss:second', 'create:third', 'present:third']);
+      expect(toasts.log.slice(4)).toEqual([
+        'present:second',
+        'dismiss:second',
+        'create:third',
+        'present:third',
+      ]);
     });
 
     it('shows only the newest of two toasts asked for while the first was still being created', async () => {
@@ -186,7 +204,12 @@ describe('CoreService', () => {
       const second = core.displayToast('second', 'success');
       toasts.releaseAll();
       await Promise.all([first, second]);
-      expect(toasts.log).toEqual(['create:first', 'create:second', 'remove:first', 'present:second']);
+      expect(toasts.log).toEqual([
+        'create:first',
+        'create:second',
+        'remove:first',
+        'present:second',
+      ]);
       // The next call dismisses the one that is on screen.
       toasts.hold = false;
       await core.displayToast('third', 'success');
@@ -208,7 +231,11 @@ describe('CoreService', () => {
     expect(core.customLoader.isVisible).toBe(true);
     core.hideCustomLoader();
     expect(core.customLoader.isVisible).toBe(false);
-    expect(published).toEqual([{ loaderisVisible: true }, { loaderisVisible: true }, { loaderisVisible: false }]);
+    expect(published).toEqual([
+      { loaderisVisible: true },
+      { loaderisVisible: true },
+      { loaderisVisible: false },
+    ]);
   });
 
   describe('changeLanguage', () => {
@@ -243,7 +270,9 @@ describe('CoreService', () => {
     });
 
     it('announces the change without waiting for the stored write, and survives a failed one', async () => {
-      storage.set.mockReturnValueOnce(new Promise(() => undefined)).mockReturnValueOnce(Promise.reject(new Error('full')));
+      storage.set
+        .mockReturnValueOnce(new Promise(() => undefined))
+        .mockReturnValueOnce(Promise.reject(new Error('full')));
       const published = topic('lang:changed');
       core.changeLanguage('en');
       core.changeLanguage('fr');
@@ -269,16 +298,20 @@ describe('CoreService', () => {
       expect(toasts.created).toEqual([]);
     });
 
-    it.each(['image/gif', 'image/jpg', 'IMAGE/PNG', 'image/png ', ''])('refuses %j with the error toast', async (type) => {
-      expect(core.checkFileType(type)).toBe(false);
-      await Promise.resolve();
-      expect(toasts.created).toHaveLength(1);
-      expect(toasts.created[0].options).toMatchObject({
-        message: 'Please upload any one file of this extension(jpeg|jpg|png|pdf|txt|doc|xls|xsls|docx).',
-        duration: 8000,
-        color: 'warning',
-      });
-    });
+    it.each(['image/gif', 'image/jpg', 'IMAGE/PNG', 'image/png ', ''])(
+      'refuses %j with the error toast',
+      async (type) => {
+        expect(core.checkFileType(type)).toBe(false);
+        await Promise.resolve();
+        expect(toasts.created).toHaveLength(1);
+        expect(toasts.created[0].options).toMatchObject({
+          message:
+            'Please upload any one file of this extension(jpeg|jpg|png|pdf|txt|doc|xls|xsls|docx).',
+          duration: 8000,
+          color: 'warning',
+        });
+      },
+    );
   });
 
   describe('analytics', () => {
@@ -305,28 +338,50 @@ describe('CoreService', () => {
       ['Tutorial Page', undefined, undefined, 'Redirected from Tutorial Page', null],
       ['Order summary Page', "browser 'back' event", null, "browser 'back' event", null],
       ['App', '', '', 'Redirected from App', null],
-    ])('store-list event from %s with action %j and user %j', (from, action, userId, sentAction, sentUser) => {
-      const before = Date.now();
-      core.firebaseEventLogForStoreList(from, action, userId);
-      expect(analytics.sent).toHaveLength(1);
-      const { name, params } = analytics.sent[0];
-      expect(name).toBe('navigate_to_store_list_page');
-      expect(params).toEqual({ from, action: sentAction, userId: sentUser, time: expect.any(String) });
-      const time = Date.parse(params['time'] as string);
-      expect(time).toBeGreaterThanOrEqual(before - 1);
-      expect(time).toBeLessThanOrEqual(Date.now());
-    });
+    ])(
+      'store-list event from %s with action %j and user %j',
+      (from, action, userId, sentAction, sentUser) => {
+        const before = Date.now();
+        core.firebaseEventLogForStoreList(from, action, userId);
+        expect(analytics.sent).toHaveLength(1);
+        const { name, params } = analytics.sent[0];
+        expect(name).toBe('navigate_to_store_list_page');
+        expect(params).toEqual({
+          from,
+          action: sentAction,
+          userId: sentUser,
+          time: expect.any(String),
+        });
+        const time = Date.parse(params['time'] as string);
+        expect(time).toBeGreaterThanOrEqual(before - 1);
+        expect(time).toBeLessThanOrEqual(Date.now());
+      },
+    );
 
-    const charges = (total?: number | string) => ({ orderTotalCharges: total === undefined ? {} : { total_charges: total } });
+    const charges = (total?: number | string) => ({
+      orderTotalCharges: total === undefined ? {} : { total_charges: total },
+    });
     it.each<[string, PurchaseResource | null, Record<string, unknown>]>([
       [
         'a dirham order',
-        { type: '', ...charges(1250.5), total_charge_1250: 0, storeCurrency: 'MAD', summaryReqObj: { coupon_code: 'WELCOME' } },
+        {
+          type: '',
+          ...charges(1250.5),
+          total_charge_1250: 0,
+          storeCurrency: 'MAD',
+          summaryReqObj: { coupon_code: 'WELCOME' },
+        },
         { value: 1250.5, currency: 'MAD', coupon: 'WELCOME' },
       ],
       [
         'a store-currency order',
-        { type: '5', ...charges(1400), total_charge_1250: 129.99, storeCurrency: 'EUR', summaryReqObj: { coupon_code: '' } },
+        {
+          type: '5',
+          ...charges(1400),
+          total_charge_1250: 129.99,
+          storeCurrency: 'EUR',
+          summaryReqObj: { coupon_code: '' },
+        },
         { value: 129.99, currency: 'EUR', coupon: '' },
       ],
       [
@@ -334,8 +389,16 @@ describe('CoreService', () => {
         { type: '5', ...charges(1400), storeCurrency: 'EUR', summaryReqObj: {} },
         { value: 0, currency: 'EUR', coupon: '' },
       ],
-      ['type "2" with an empty total', { type: '2', ...charges(''), summaryReqObj: {} }, { value: 0, currency: 'MAD', coupon: '' }],
-      ['no charge block, currency or request record', { type: '4' }, { value: 0, currency: 'MAD', coupon: '' }],
+      [
+        'type "2" with an empty total',
+        { type: '2', ...charges(''), summaryReqObj: {} },
+        { value: 0, currency: 'MAD', coupon: '' },
+      ],
+      [
+        'no charge block, currency or request record',
+        { type: '4' },
+        { value: 0, currency: 'MAD', coupon: '' },
+      ],
       ['no resource at all', null, { value: 0, currency: 'MAD', coupon: '' }],
     ])('purchase event for %s', (_, resource, params) => {
       core.purchaseEventLog(resource);

@@ -246,7 +246,11 @@ export class CoreService {
     }
   }
 
-  firebaseEventLogForStoreList(fromPage: string, action?: string | null, userId?: string | number | null): void {
+  firebaseEventLogForStoreList(
+    fromPage: string,
+    action?: string | null,
+    userId?: string | number | null,
+  ): void {
     this.firbaseEventTracking('navigate_to_store_list_page', {
       from: fromPage,
       action: action || `Redirected from ${fromPage}`,
@@ -259,7 +263,8 @@ export class CoreService {
     const r = resource ?? {};
     const value = r.type === '5' ? r.total_charge_1250 : r.orderTotalCharges?.total_charges;
     this.firbaseEventTracking(APP_CONSTANTS.FIREBASE_EVENT_NAME_PURCHASED, {
-      [APP_CONSTANTS.FIREBASE_EVENT_PARAM_VALUE]: value === undefined || value === null || value === '' ? 0 : value,
+      [APP_CONSTANTS.FIREBASE_EVENT_PARAM_VALUE]:
+        value === undefined || value === null || value === '' ? 0 : value,
       [APP_CONSTANTS.FIREBASE_EVENT_PARAM_CURRENCY]: r.storeCurrency || 'MAD',
       [APP_CONSTANTS.FIREBASE_EVENT_PARAM_COUPON]: r.summaryReqObj?.coupon_code ?? '',
     });

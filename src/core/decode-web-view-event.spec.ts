@@ -51,8 +51,14 @@ describe('decodeWebViewEvent', () => {
     ['empty', ''],
     ['neither JSON nor Base64', '{event: back'],
     ['Base64 of text that is not JSON', utf8Base64('event=back')],
-    ['Base64 of bytes that are not UTF-8', Buffer.from([0xc3, 0x28, 0x7b, 0x7d]).toString('base64')],
-    ['URL-safe alphabet', utf8Base64('{"event":"back","data":"??>>"}').replace(/\+/g, '-').replace(/\//g, '_')],
+    [
+      'Base64 of bytes that are not UTF-8',
+      Buffer.from([0xc3, 0x28, 0x7b, 0x7d]).toString('base64'),
+    ],
+    [
+      'URL-safe alphabet',
+      utf8Base64('{"event":"back","data":"??>>"}').replace(/\+/g, '-').replace(/\//g, '_'),
+    ],
   ])('drops an event that is %s, and only logs it', (_name, text) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(decodeWebViewEvent(text)).toBeUndefined();

@@ -44,7 +44,9 @@ describe('EventObserver', () => {
     const checkout: unknown[] = [];
     const book: unknown[] = [];
     bus.getObservable().subscribe((m) => m.chanel === 'cb_checkout_page' && checkout.push(m.data));
-    const sub = bus.getObservable().subscribe((m) => m.chanel === 'cb_manage_address_details_page' && book.push(m.data));
+    const sub = bus
+      .getObservable()
+      .subscribe((m) => m.chanel === 'cb_manage_address_details_page' && book.push(m.data));
     bus.publishData({ chanel: 'cb_manage_address_details_page', data: { page: 'cancel' } });
     sub.unsubscribe();
     bus.publishData({ chanel: 'cb_manage_address_details_page', data: { page: 'checkout' } });

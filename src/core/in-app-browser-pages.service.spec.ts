@@ -26,7 +26,10 @@ class FakePage implements BrowserPage {
     if (this.failScripts) {
       return Promise.reject(new Error('no result'));
     }
-    const answer = () => (code.startsWith('window.') && code.slice(7) in this.window ? [this.window[code.slice(7)]] : []);
+    const answer = () =>
+      code.startsWith('window.') && code.slice(7) in this.window
+        ? [this.window[code.slice(7)]]
+        : [];
     if (!this.holdResults) {
       return Promise.resolve(answer());
     }
@@ -89,7 +92,11 @@ describe('InAppBrowserPagesService', () => {
     const handle = service.openWebLinkUsingInAppBrowser('https://velmora.ma/pages/faq.html');
     expect(handle).toBe(page());
     expect(opened).toEqual([
-      ['https://velmora.ma/pages/faq.html', '_blank', { zoom: 'no', location: 'no', toolbar: 'yes', toolbarcolor: '#FFFFFF' }],
+      [
+        'https://velmora.ma/pages/faq.html',
+        '_blank',
+        { zoom: 'no', location: 'no', toolbar: 'yes', toolbarcolor: '#FFFFFF' },
+      ],
     ]);
   });
 
@@ -156,18 +163,23 @@ describe('InAppBrowserPagesService', () => {
   it.each([
     ['a history entry by default', {}, 'navigateForward'],
     ['the new root when asked', { contactAsRoot: true }, 'navigateRoot'],
-  ] as const)('isContactUs under a contact watch closes the page and opens contact-us once, as %s', async (_n, extra, how) => {
-    service.openWithCloseWatch('https://x.test/p', { contactSignal: true, ...extra });
-    page().load();
-    page().window['isContactUs'] = true;
-    // Both signals at once: the contact page wins.
-    page().window['shouldClose'] = true;
-    await vi.advanceTimersByTimeAsync(500);
-    expect(page().close).toHaveBeenCalledTimes(1);
-    expect(nav[how]).toHaveBeenCalledTimes(1);
-    expect(nav[how]).toHaveBeenCalledWith('/contact-us');
-    expect(nav[how === 'navigateRoot' ? 'navigateForward' : 'navigateRoot']).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'isContactUs under a contact watch closes the page and opens contact-us once, as %s',
+    async (_n, extra, how) => {
+      service.openWithCloseWatch('https://x.test/p', { contactSignal: true, ...extra });
+      page().load();
+      page().window['isContactUs'] = true;
+      // Both signals at once: the contact page wins.
+      page().window['shouldClose'] = true;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(page().close).toHaveBeenCalledTimes(1);
+      expect(nav[how]).toHaveBeenCalledTimes(1);
+      expect(nav[how]).toHaveBeenCalledWith('/contact-us');
+      expect(
+        nav[how === 'navigateRoot' ? 'navigateForward' : 'navigateRoot'],
+      ).not.toHaveBeenCalled();
+    },
+  );
 
   it('ignores isContactUs under a watch without the contact signal until shouldClose is set', async () => {
     service.openWithCloseWatch('https://x.test/p');
@@ -233,7 +245,10 @@ describe('InAppBrowserPagesService', () => {
 
     it('opens the address of a successful answer under the close watch', async () => {
       api.getStaticPage.mockReturnValue(
-        answer({ settings: { success: '1' }, data: [{ content: 'https://x.test/pages/faq.html', title: 'FAQ' }] }),
+        answer({
+          settings: { success: '1' },
+          data: [{ content: 'https://x.test/pages/faq.html', title: 'FAQ' }],
+        }),
       );
       service.openServerPage('faqapp', { contactSignal: true });
       expect(api.getStaticPage).toHaveBeenCalledWith({ page_code: 'faqapp' });
@@ -246,7 +261,9 @@ describe('InAppBrowserPagesService', () => {
     });
 
     it('shows the message of a failed answer as an error toast and opens nothing', () => {
-      api.getStaticPage.mockReturnValue(answer({ settings: { success: '0', message: 'Page introuvable' }, data: [] }));
+      api.getStaticPage.mockReturnValue(
+        answer({ settings: { success: '0', message: 'Page introuvable' }, data: [] }),
+      );
       service.openServerPage('privacypolicyapp');
       expect(core.displayToast).toHaveBeenCalledWith('Page introuvable', 'error');
       expect(opened).toEqual([]);

@@ -62,7 +62,9 @@ export class InAppBrowserPagesService {
           if (answer?.settings?.success === '1') {
             this.openWithCloseWatch(answer.data?.[0]?.content, options);
           } else {
-            void this.injector.get(CoreService).displayToast(answer?.settings?.message ?? '', 'error');
+            void this.injector
+              .get(CoreService)
+              .displayToast(answer?.settings?.message ?? '', 'error');
           }
         },
         error: (err: unknown) => console.log('app_static_pages failed', describe(err)),
@@ -86,7 +88,9 @@ export class InAppBrowserPagesService {
 
     const tick = () => {
       const close = firstResult(page.executeScript('window.shouldClose'));
-      const contact = wantContact ? firstResult(page.executeScript('window.isContactUs')) : Promise.resolve(undefined);
+      const contact = wantContact
+        ? firstResult(page.executeScript('window.isContactUs'))
+        : Promise.resolve(undefined);
       void Promise.all([close, contact]).then(([closeValue, contactValue]) => {
         // The page may have closed while the scripts ran.
         if (ended) {

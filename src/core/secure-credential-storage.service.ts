@@ -15,9 +15,8 @@ export class SecureCredentialStorageService extends TextStoreAdapter {
   }
 
   protected override toText(value: unknown): string {
-    return super.toText(value).replace(
-      /[\u0080-\uffff]/g,
-      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-    );
+    return super
+      .toText(value)
+      .replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
   }
 }

@@ -86,8 +86,16 @@ describe('StorageService', () => {
   ])('keeps "%s" in the %s store', async (key, where) => {
     await storage.set(key, { v: 1 });
     await storage.get(key);
-    const holders = { native: native.data.has(key), secure: secure.data.has(key), web: web.data.has(key) };
-    expect(holders).toEqual({ native: where === 'native', secure: where === 'secure', web: where === 'web' });
+    const holders = {
+      native: native.data.has(key),
+      secure: secure.data.has(key),
+      web: web.data.has(key),
+    };
+    expect(holders).toEqual({
+      native: where === 'native',
+      secure: where === 'secure',
+      web: where === 'web',
+    });
     if (where !== 'web') {
       expect((where === 'native' ? native : secure).data.get(key)).toBe('{"v":1}');
     } else {

@@ -58,7 +58,10 @@ export class InAppBrowserFrame implements BrowserPage {
     this.frame = doc.createElement('iframe');
     this.frame.className = 'in-app-browser-page';
     // No top-level navigation: a framed page cannot take the app's window away.
-    this.frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox');
+    this.frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+    );
     Object.assign(this.frame.style, { flex: '1 1 auto', width: '100%', border: '0' });
     this.frame.addEventListener('load', () => {
       if (!this.closed) {

@@ -29,8 +29,8 @@ export class NetworkStatus {
     if (!this.platform.isPhone()) {
       return;
     }
-    Network.addListener('networkStatusChange', (status) => this.report(status.connected)).catch(() =>
-      console.warn('network: status events unavailable'),
+    Network.addListener('networkStatusChange', (status) => this.report(status.connected)).catch(
+      () => console.warn('network: status events unavailable'),
     );
   }
 

@@ -18,7 +18,10 @@ export class DeviceStatusBar {
     return this.call('setBackgroundColor', { color });
   }
 
-  protected call(method: StatusBarMethod, options: StyleOptions | BackgroundColorOptions): Promise<void> {
+  protected call(
+    method: StatusBarMethod,
+    options: StyleOptions | BackgroundColorOptions,
+  ): Promise<void> {
     if (!this.platform.isPhone()) {
       return Promise.reject(new Error('Status bar not available'));
     }

@@ -28,7 +28,10 @@ export class WebView {
     return CustomWebView.closeWebView();
   }
 
-  addListener(eventName: 'onplugincall', handler: WebViewEventHandler): Promise<WebViewListenerHandle> {
+  addListener(
+    eventName: 'onplugincall',
+    handler: WebViewEventHandler,
+  ): Promise<WebViewListenerHandle> {
     return CustomWebView.addListener(eventName, this.inZone(handler));
   }
 

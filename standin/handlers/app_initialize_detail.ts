@@ -10,7 +10,9 @@ export const appInitializeDetail: EndpointHandler = (body, fixture) => {
   if (!userId) {
     return fixture;
   }
-  const accounts = JSON.parse(readFileSync(LOGIN_FIXTURE, 'utf8')).accounts as { user: { user_id: string; email: string } }[];
+  const accounts = JSON.parse(readFileSync(LOGIN_FIXTURE, 'utf8')).accounts as {
+    user: { user_id: string; email: string };
+  }[];
   const email = accounts.find((a) => a.user.user_id === userId)?.user.email;
   return email ? { ...fixture, data: [{ ...fixture.data[0], email }] } : fixture;
 };

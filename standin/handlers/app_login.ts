@@ -9,7 +9,9 @@ interface DemoAccount {
 
 /** Signs in a demo account (by e-mail or phone number) with fresh tokens. */
 export const appLogin: EndpointHandler = (body, fixture, state) => {
-  const login = String(body?.email ?? '').trim().toLowerCase();
+  const login = String(body?.email ?? '')
+    .trim()
+    .toLowerCase();
   const account = (fixture.accounts as DemoAccount[]).find(
     (a) => a.login.some((l) => l.toLowerCase() === login) && a.password === body?.password,
   );

@@ -6,5 +6,8 @@ export const appStaticPages: EndpointHandler = (body, fixture) => {
   if (!page) {
     return fixture.unknown;
   }
-  return { settings: { success: '1', message: '' }, data: [{ page_code: body.page_code, ...page }] };
+  return {
+    settings: { success: '1', message: '' },
+    data: [{ page_code: body.page_code, ...page }],
+  };
 };

@@ -77,7 +77,10 @@ export interface WebViewContact {
 export interface CustomWebViewPlugin {
   openWebView(options: WebViewOptions): Promise<WebViewOpenResult>;
   closeWebView(): Promise<WebViewCloseResult>;
-  addListener(eventName: 'onplugincall', listenerFunc: (event: WebViewEvent) => void): Promise<WebViewListenerHandle>;
+  addListener(
+    eventName: 'onplugincall',
+    listenerFunc: (event: WebViewEvent) => void,
+  ): Promise<WebViewListenerHandle>;
   removeAllListeners(): Promise<void>;
   /** Not used by the app. */
   echo(options: { value: string }): Promise<{ value: string }>;

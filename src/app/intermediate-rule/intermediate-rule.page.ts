@@ -59,7 +59,12 @@ export class IntermediateRulePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.labels = this.translate.instant(['INTEMEDITE_RULE', 'DO_NOT_SHOW_AGAIN', 'CANCEL', 'ACCEPT']);
+    this.labels = this.translate.instant([
+      'INTEMEDITE_RULE',
+      'DO_NOT_SHOW_AGAIN',
+      'CANCEL',
+      'ACCEPT',
+    ]);
     if (this.store || this.onlyShow === true) {
       this.getIntermediateData(this.store);
     }

@@ -32,7 +32,9 @@ const MAX_PERIOD_SECONDS = 2_147_483;
  * long for a timer gives the default.
  */
 export function pollPeriodMs(duration: unknown): number {
-  const digits = /^\s*(\d+)/.exec(typeof duration === 'number' ? String(duration) : typeof duration === 'string' ? duration : '');
+  const digits = /^\s*(\d+)/.exec(
+    typeof duration === 'number' ? String(duration) : typeof duration === 'string' ? duration : '',
+  );
   const seconds = digits ? Number(digits[1]) : 0;
   return seconds > 0 && seconds <= MAX_PERIOD_SECONDS ? seconds * 1000 : APP_CONSTANTS.TIME_60_SEC;
 }
@@ -105,26 +107,42 @@ export class AppConfigService {
       if (config.disclaimer_1250_token) {
         this.checkFor1250DisclaimerToken(config.disclaimer_1250_token);
       }
-      this.poll.subscribeForUnreadNotificationCountInterval(pollPeriodMs(config.notification_callback_duration));
+      this.poll.subscribeForUnreadNotificationCountInterval(
+        pollPeriodMs(config.notification_callback_duration),
+      );
     }
     this.storeSkipOTPVerification(config);
     this.storePickupDeliveryDisableStatus(config);
   }
 
   checkForShoppingRulesToken(token: string): Promise<void> {
-    return this.checkToken(APP_CONSTANTS.INTERMEDIATE_TOKEN_KEY, APP_CONSTANTS.DO_NOT_SHOW_INTERMEDIATE_KEY, token);
+    return this.checkToken(
+      APP_CONSTANTS.INTERMEDIATE_TOKEN_KEY,
+      APP_CONSTANTS.DO_NOT_SHOW_INTERMEDIATE_KEY,
+      token,
+    );
   }
 
   checkFor1250DisclaimerToken(token: string): Promise<void> {
-    return this.checkToken(APP_CONSTANTS.DISCLAIMER_1250_TOKEN_KEY, APP_CONSTANTS.DO_NOT_SHOW_1250_DISCLAIMER_KEY, token);
+    return this.checkToken(
+      APP_CONSTANTS.DISCLAIMER_1250_TOKEN_KEY,
+      APP_CONSTANTS.DO_NOT_SHOW_1250_DISCLAIMER_KEY,
+      token,
+    );
   }
 
   storeSkipOTPVerification(config: AppConfig | undefined): void {
-    this.storeFlag(APP_CONSTANTS.SKIP_OTP_VERIFICATION_KEY, readsYes(config?.skip_change_phone_otp_verification));
+    this.storeFlag(
+      APP_CONSTANTS.SKIP_OTP_VERIFICATION_KEY,
+      readsYes(config?.skip_change_phone_otp_verification),
+    );
   }
 
   storePickupDeliveryDisableStatus(config: AppConfig | undefined): void {
-    this.storeFlag(APP_CONSTANTS.DISABLE_PICKUP_DELIVERY_KEY, readsYes(config?.disable_pickup_delivery));
+    this.storeFlag(
+      APP_CONSTANTS.DISABLE_PICKUP_DELIVERY_KEY,
+      readsYes(config?.disable_pickup_delivery),
+    );
   }
 
   /** A changed version drops the customer's "do not show again" choice for it. */
@@ -138,7 +156,9 @@ export class AppConfigService {
     } catch {
       console.log(`config: ${tokenKey} could not be read`);
     }
-    await this.storage.set(tokenKey, token).catch(() => console.log(`config: ${tokenKey} not stored`));
+    await this.storage
+      .set(tokenKey, token)
+      .catch(() => console.log(`config: ${tokenKey} not stored`));
   }
 
   private storeFlag(key: string, value: boolean): void {
@@ -153,7 +173,12 @@ export class AppConfigService {
     if (!user) {
       return;
     }
-    const userId = this.state.currentUserId || (user['user_id'] != null ? String(user['user_id']) : '');
-    this.logout.performLogoutRequest({ user_id: userId, device_token: this.core.getDeviceToken() }, false, true);
+    const userId =
+      this.state.currentUserId || (user['user_id'] != null ? String(user['user_id']) : '');
+    this.logout.performLogoutRequest(
+      { user_id: userId, device_token: this.core.getDeviceToken() },
+      false,
+      true,
+    );
   }
 }

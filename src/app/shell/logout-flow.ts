@@ -58,7 +58,11 @@ export class LogoutFlow {
    * configuration, or after an account deletion), so the device signs out
    * even when the server refuses or cannot be reached.
    */
-  performLogoutRequest(request: LogoutRequest | undefined, showToastMessages = true, demanded = false): void {
+  performLogoutRequest(
+    request: LogoutRequest | undefined,
+    showToastMessages = true,
+    demanded = false,
+  ): void {
     if (request?.localLogout) {
       this.state.setGuest();
       // The removals are not waited for before leaving the page.
@@ -107,7 +111,10 @@ export class LogoutFlow {
     if (APP_CONSTANTS.GUEST_APP_ACCESS === 'Hard-locked') {
       this.state.doNotShowMenu = true;
     }
-    this.performLogoutRequest({ user_id: this.state.currentUserId, device_token: this.core.getDeviceToken() }, true);
+    this.performLogoutRequest(
+      { user_id: this.state.currentUserId, device_token: this.core.getDeviceToken() },
+      true,
+    );
   }
 
   /** The device side of a logout; `message` is shown as a success toast when given. */

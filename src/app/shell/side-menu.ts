@@ -22,7 +22,13 @@ export function greetingName(user: Record<string, any> | undefined): string {
 /** Only a customer who is known not to use a social login has a password of their own to change. */
 export function showChangePassword(user: Record<string, any> | undefined): boolean {
   const social = user?.['is_social_login'];
-  return social === undefined || social === null || social === '' || social === false || social === 'false';
+  return (
+    social === undefined ||
+    social === null ||
+    social === '' ||
+    social === false ||
+    social === 'false'
+  );
 }
 
 /** The expanded groups of the side menu; all collapse when the menu closes. */

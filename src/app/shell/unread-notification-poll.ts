@@ -40,7 +40,11 @@ export class UnreadNotificationPoll implements OnDestroy {
       return;
     }
     this.api
-      .getUnreadNotificationCount({ user_id: user.user_id, device_token: this.core.getDeviceToken(), doNotShowLoader: true })
+      .getUnreadNotificationCount({
+        user_id: user.user_id,
+        device_token: this.core.getDeviceToken(),
+        doNotShowLoader: true,
+      })
       .subscribe({
         next: (answer: ApiAnswer) => {
           if (answer?.settings?.success !== '1') {

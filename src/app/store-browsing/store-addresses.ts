@@ -20,6 +20,14 @@ export function isFrenchStore(storeAddress: string): boolean {
 export function storeAddresses(storeAddress: string, scriptBase: string): StoreAddresses {
   const base = `${scriptBase}/appJs/`;
   return isFrenchStore(storeAddress)
-    ? { vlJsUrl: `${base}vl_jsFr.js`, fetchCategoryUrl: `${base}fetch-fr.js`, amazonUrl: STORE_SETTINGS.FR_PRODUCT_PAGE_BASE }
-    : { vlJsUrl: `${base}vl_jsUS.js`, fetchCategoryUrl: `${base}fetch-Us.js`, amazonUrl: STORE_SETTINGS.US_PRODUCT_PAGE_BASE };
+    ? {
+        vlJsUrl: `${base}vl_jsFr.js`,
+        fetchCategoryUrl: `${base}fetch-fr.js`,
+        amazonUrl: STORE_SETTINGS.FR_PRODUCT_PAGE_BASE,
+      }
+    : {
+        vlJsUrl: `${base}vl_jsUS.js`,
+        fetchCategoryUrl: `${base}fetch-Us.js`,
+        amazonUrl: STORE_SETTINGS.US_PRODUCT_PAGE_BASE,
+      };
 }

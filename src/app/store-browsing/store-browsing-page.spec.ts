@@ -63,7 +63,12 @@ function setUp() {
 function signIn(page: StoreBrowsingPage) {
   page.currentUserId = '1042';
   page.loggedIn = true;
-  page.userDetails = { user_id: '1042', user_type: 'User', phone_number: '+212612345678', first_name: 'Salma' };
+  page.userDetails = {
+    user_id: '1042',
+    user_type: 'User',
+    phone_number: '+212612345678',
+    first_name: 'Salma',
+  };
 }
 
 describe('web-view events', () => {
@@ -93,7 +98,10 @@ describe('web-view events', () => {
       { asin: 'B02', title: 'Tasse à café', quantity: 2 },
     ];
     page.processReceivedEventData({
-      eventName: base64({ event: 'cartt', data: { cartt: items, hist_data: { h: 1 }, current_uri: 'https://www.amazon.fr/gp/aw/c' } }),
+      eventName: base64({
+        event: 'cartt',
+        data: { cartt: items, hist_data: { h: 1 }, current_uri: 'https://www.amazon.fr/gp/aw/c' },
+      }),
     });
     expect(writes).toEqual([
       ['current_uri', 'https://www.amazon.fr/gp/aw/c'],
@@ -104,7 +112,10 @@ describe('web-view events', () => {
     });
 
     page.processReceivedEventData(event({ event: 'cartt', data: { cartt: [], hist_data: null } }));
-    expect(writes[2]).toEqual(['processed-checkout-input-data', { currentcart: { amazonfr: [], hist_data: null } }]);
+    expect(writes[2]).toEqual([
+      'processed-checkout-input-data',
+      { currentcart: { amazonfr: [], hist_data: null } },
+    ]);
     expect(nav.navigateForward).toHaveBeenLastCalledWith('/order-summary', {
       queryParams: { current_store_obj: 'https://www.amazon.fr/gp/aw/c' },
     });
@@ -112,7 +123,11 @@ describe('web-view events', () => {
   });
 
   it.each([
-    ['no cart list', { current_uri: 'https://www.amazon.fr/s?k=the' }, [['current_uri', 'https://www.amazon.fr/s?k=the']]],
+    [
+      'no cart list',
+      { current_uri: 'https://www.amazon.fr/s?k=the' },
+      [['current_uri', 'https://www.amazon.fr/s?k=the']],
+    ],
     ['a null cart', { cartt: null }, []],
     ['an empty-text cart', { cartt: '' }, []],
     ['a cart that is not a list', { cartt: { asin: 'B01' } }, []],
@@ -125,12 +140,17 @@ describe('web-view events', () => {
   });
 
   describe('in-store menu', () => {
-    const menu = (code: unknown) => event({ event: 'app-current-menu-item', data: { currMenuItem: code } });
+    const menu = (code: unknown) =>
+      event({ event: 'app-current-menu-item', data: { currMenuItem: code } });
 
     it.each([
       ['login', true, { toast: 'You are already logged in!!!' }],
       ['login', false, { route: ['/login'] }],
-      ['register', true, { toast: 'You are already logged in. You need to Log out first to register.' }],
+      [
+        'register',
+        true,
+        { toast: 'You are already logged in. You need to Log out first to register.' },
+      ],
       ['register', false, { route: ['/sign-up'] }],
       [
         'ChangePhoneNumberPage',
@@ -138,14 +158,29 @@ describe('web-view events', () => {
         {
           route: [
             '/change-phone-number',
-            { queryParams: { data: 'sidemenu', phone_number: '+212612345678', user_id: '1042', user_type: 'User' } },
+            {
+              queryParams: {
+                data: 'sidemenu',
+                phone_number: '+212612345678',
+                user_id: '1042',
+                user_type: 'User',
+              },
+            },
           ],
         },
       ],
       ['ChangePhoneNumberPage', false, {}],
       ['howitworksapp', false, { route: ['/static', { queryParams: { data: 'howitworksapp' } }] }],
-      ['ManageAddressPage', true, { route: ['/manage-address', { queryParams: { data: 'sidemenu' } }] }],
-      ['ChangePasswordPage', true, { route: ['/change-password', { queryParams: { data: 'sidemenu' } }] }],
+      [
+        'ManageAddressPage',
+        true,
+        { route: ['/manage-address', { queryParams: { data: 'sidemenu' } }] },
+      ],
+      [
+        'ChangePasswordPage',
+        true,
+        { route: ['/change-password', { queryParams: { data: 'sidemenu' } }] },
+      ],
       ['stores', false, { route: ['/store-list', {}] }],
       ['NotificationsPage', true, { route: ['/notifications', {}] }],
       ['faqapp', false, { serverPage: 'faqapp' }],
@@ -173,7 +208,9 @@ describe('web-view events', () => {
         expect(nav.navigateForward).not.toHaveBeenCalled();
       }
       if (expected.serverPage) {
-        expect(inAppBrowserPages.openServerPage).toHaveBeenCalledWith(expected.serverPage, { contactSignal: true });
+        expect(inAppBrowserPages.openServerPage).toHaveBeenCalledWith(expected.serverPage, {
+          contactSignal: true,
+        });
       } else {
         expect(inAppBrowserPages.openServerPage).not.toHaveBeenCalled();
       }
@@ -187,7 +224,12 @@ describe('web-view events', () => {
 });
 
 describe('opening a store', () => {
-  const fr = { sm_store_name: 'Amazon France', status: 'Active', sm_store_active: 'Yes', sm_api: 'https://www.amazon.fr' };
+  const fr = {
+    sm_store_name: 'Amazon France',
+    status: 'Active',
+    sm_store_active: 'Yes',
+    sm_api: 'https://www.amazon.fr',
+  };
 
   it('asks the first opening after an order to clear the store cart, and no later one after any event', async () => {
     const { page, webView } = setUp();

@@ -11,12 +11,21 @@ import { InAppBrowserPagesService } from '../../core/in-app-browser-pages.servic
 import { StorageService } from '../../core/storage.service';
 import { PlatformInfo } from '../../platform/platform-info';
 import { WebView } from '../../platform/web-view';
-import type { WebViewEvent, WebViewListenerHandle, WebViewOpenResult } from '../../../plugin_src/customwebview/src';
+import type {
+  WebViewEvent,
+  WebViewListenerHandle,
+  WebViewOpenResult,
+} from '../../../plugin_src/customwebview/src';
 import { IntermediateRulePage } from '../intermediate-rule/intermediate-rule.page';
 import { LoginOptionsModalComponent } from '../login-options-modal/login-options-modal.component';
 import { GuidelineConfirmModalComponent } from '../s/guideline-confirm-modal.component';
 import { StoreClosedModalComponent } from '../store-closed-modal/store-closed-modal.component';
-import { ACTIVE_STORE_KEY, CAPTURED_CART_KEY, CURRENT_URI_KEY, CapturedCart } from './captured-cart';
+import {
+  ACTIVE_STORE_KEY,
+  CAPTURED_CART_KEY,
+  CURRENT_URI_KEY,
+  CapturedCart,
+} from './captured-cart';
 import { storeAddresses } from './store-addresses';
 import { StoreCustomer } from './store-customer';
 import { StoreRecord, isOpenableStore } from './store-record';
@@ -95,7 +104,9 @@ export abstract class StoreBrowsingPage {
       return;
     }
     this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(0, () => this.handleBackButton());
+    this.backButton = this.platform.backButton.subscribeWithPriority(0, () =>
+      this.handleBackButton(),
+    );
   }
 
   protected unregisterBackButton(): void {
@@ -141,7 +152,9 @@ export abstract class StoreBrowsingPage {
 
   /** Opens `path` in place of the current history entry. */
   protected replacePage(path: string): void {
-    this.router.navigate([path], { replaceUrl: true }).catch(() => console.log(`navigation to ${path} failed`));
+    this.router
+      .navigate([path], { replaceUrl: true })
+      .catch(() => console.log(`navigation to ${path} failed`));
   }
 
   // The store entry chain
@@ -169,7 +182,11 @@ export abstract class StoreBrowsingPage {
   }
 
   async showStoreClosedInfo(): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: StoreClosedModalComponent, translucent: true, cssClass: 'popover' });
+    const popover = await this.popoverCtrl.create({
+      component: StoreClosedModalComponent,
+      translucent: true,
+      cssClass: 'popover',
+    });
     await popover.present();
   }
 
@@ -191,7 +208,10 @@ export abstract class StoreBrowsingPage {
   }
 
   async showGuidelinePrompt(store: StoreRecord): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: GuidelineConfirmModalComponent, cssClass: 'popover' });
+    const popover = await this.popoverCtrl.create({
+      component: GuidelineConfirmModalComponent,
+      cssClass: 'popover',
+    });
     void popover.onDidDismiss().then(({ data }) => {
       if (!data || (data.action !== 'store' && data.action !== 'guideline')) {
         return;
@@ -219,8 +239,15 @@ export abstract class StoreBrowsingPage {
   }
 
   /** Full-screen rules modal; a tap beside it does not close it. */
-  protected async presentRules(props: Record<string, unknown>, closed: (accepted: boolean) => void): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: IntermediateRulePage, componentProps: props, backdropDismiss: false });
+  protected async presentRules(
+    props: Record<string, unknown>,
+    closed: (accepted: boolean) => void,
+  ): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: IntermediateRulePage,
+      componentProps: props,
+      backdropDismiss: false,
+    });
     this.ruleModal = modal;
     this.isIntermediateModelOpen = true;
     void modal.onDidDismiss().then(({ data }) => {
@@ -267,7 +294,9 @@ export abstract class StoreBrowsingPage {
   }
 
   /** Everything up to the `openWebView` call, whose completion it hands back unawaited. */
-  private async startOpening(store: StoreRecord): Promise<{ opened: Promise<WebViewOpenResult> } | undefined> {
+  private async startOpening(
+    store: StoreRecord,
+  ): Promise<{ opened: Promise<WebViewOpenResult> } | undefined> {
     try {
       await this.configure_listner();
     } catch {
@@ -299,7 +328,9 @@ export abstract class StoreBrowsingPage {
   /** Installs this page's listener after removing every earlier one, of any screen. */
   async configure_listner(): Promise<void> {
     await this.webView.removeAllListeners();
-    this.pluginListner = await this.webView.addListener('onplugincall', (event) => this.processReceivedEventData(event));
+    this.pluginListner = await this.webView.addListener('onplugincall', (event) =>
+      this.processReceivedEventData(event),
+    );
   }
 
   b64DecodeUnicode(text: string): string {
@@ -388,7 +419,9 @@ export abstract class StoreBrowsingPage {
     const uri = data['current_uri'];
     if (typeof uri === 'string' && uri !== '') {
       this.currentStoreBackURI = uri;
-      void this.storage.set(CURRENT_URI_KEY, uri).catch(() => console.log('cart capture: current_uri not stored'));
+      void this.storage
+        .set(CURRENT_URI_KEY, uri)
+        .catch(() => console.log('cart capture: current_uri not stored'));
     }
     const items = data['cartt'];
     if (items === undefined || items === null || items === '') {
@@ -400,8 +433,12 @@ export abstract class StoreBrowsingPage {
     }
     const cart: CapturedCart = { currentcart: { amazonfr: items, hist_data: data['hist_data'] } };
     // Started before the navigation: the cart review's first read sees it.
-    void this.storage.set(CAPTURED_CART_KEY, cart).catch(() => console.log('cart capture: cart not stored'));
-    void this.nav.navigateForward('/order-summary', { queryParams: { current_store_obj: this.currentStoreBackURI } });
+    void this.storage
+      .set(CAPTURED_CART_KEY, cart)
+      .catch(() => console.log('cart capture: cart not stored'));
+    void this.nav.navigateForward('/order-summary', {
+      queryParams: { current_store_obj: this.currentStoreBackURI },
+    });
   }
 
   private closeWebView(): void {

@@ -42,7 +42,12 @@ describe('store option record', () => {
       storeAddress: address,
       addresses: storeAddresses(address, SCRIPTS),
       loggedIn: true,
-      customer: { user_id: '42', first_name: 'Yassine', user_type: 'Company', is_social_login: 'true' },
+      customer: {
+        user_id: '42',
+        first_name: 'Yassine',
+        user_type: 'Company',
+        is_social_login: 'true',
+      },
       clearStoreCart: true,
       language: 'en',
     });
@@ -87,7 +92,9 @@ describe('store option record', () => {
   });
 
   it('finds the French domain in any letter case; any other store is a United States store', () => {
-    expect(storeAddresses('https://www.amazon.com/france-deals', SCRIPTS).vlJsUrl).toMatch(/vl_jsUS\.js$/);
+    expect(storeAddresses('https://www.amazon.com/france-deals', SCRIPTS).vlJsUrl).toMatch(
+      /vl_jsUS\.js$/,
+    );
     expect(storeAddresses('https://smile.Amazon.Fr/gp', SCRIPTS).vlJsUrl).toMatch(/vl_jsFr\.js$/);
   });
 });
@@ -97,9 +104,17 @@ describe('session flag on the store address', () => {
     ['https://www.amazon.fr', true, 'https://www.amazon.fr?session=true'],
     ['https://www.amazon.fr/', false, 'https://www.amazon.fr/?session=false'],
     ['https://www.amazon.fr/s?k=velo', true, 'https://www.amazon.fr/s?k=velo&session=true'],
-    ['https://www.amazon.fr/s?k=velo&tag=vm', false, 'https://www.amazon.fr/s?k=velo&tag=vm&session=false'],
+    [
+      'https://www.amazon.fr/s?k=velo&tag=vm',
+      false,
+      'https://www.amazon.fr/s?k=velo&tag=vm&session=false',
+    ],
     ['https://www.amazon.fr/s?k=velo#top', true, 'https://www.amazon.fr/s?k=velo&session=true#top'],
-    ['https://www.amazon.fr/deals#/list?x=1', true, 'https://www.amazon.fr/deals?session=true#/list?x=1'],
+    [
+      'https://www.amazon.fr/deals#/list?x=1',
+      true,
+      'https://www.amazon.fr/deals?session=true#/list?x=1',
+    ],
     ['https://www.amazon.fr/s?', true, 'https://www.amazon.fr/s?session=true'],
   ])('%s (signed in: %s) becomes %s', (address, loggedIn, expected) => {
     expect(withSessionFlag(address, loggedIn)).toBe(expected);

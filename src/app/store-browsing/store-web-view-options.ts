@@ -57,5 +57,9 @@ export function storeWebViewOptions(o: StoreOpening): WebViewOptions {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }

@@ -13,7 +13,10 @@ export class StoreClosedModalComponent {
   private readonly popoverCtrl = inject(PopoverController);
 
   /** Looked up once, in the language of the moment. */
-  readonly labels: Record<string, string> = inject(TranslateService).instant(['US_STORE_CLOSED', 'OK']);
+  readonly labels: Record<string, string> = inject(TranslateService).instant([
+    'US_STORE_CLOSED',
+    'OK',
+  ]);
 
   dismissIt(action?: string): void {
     void this.popoverCtrl.dismiss(action);

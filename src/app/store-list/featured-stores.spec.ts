@@ -37,7 +37,12 @@ describe('featured-store choice', () => {
   it('ignores whether a store may be opened', () => {
     const list: StoreRecord[] = [
       { sm_store_master_id: 'a', status: 'Active', sm_store_active: 'Yes' },
-      { sm_store_master_id: 'b', status: 'Inactive', sm_store_active: 'No', sm_display_on_home_page: 'Yes' },
+      {
+        sm_store_master_id: 'b',
+        status: 'Inactive',
+        sm_store_active: 'No',
+        sm_display_on_home_page: 'Yes',
+      },
     ];
     expect(ids(chooseFeaturedStores(list))).toEqual(['b', 'a']);
   });

@@ -41,7 +41,12 @@ import { StoreListPage } from './store-list.page';
     IonCheckbox,
     StoreListPageRoutingModule,
   ],
-  declarations: [StoreListPage, GuidelineConfirmModalComponent, IntermediateRulePage, StoreClosedModalComponent],
+  declarations: [
+    StoreListPage,
+    GuidelineConfirmModalComponent,
+    IntermediateRulePage,
+    StoreClosedModalComponent,
+  ],
   // The banner slider's swiper-container and swiper-slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

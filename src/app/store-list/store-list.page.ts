@@ -20,7 +20,10 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { RegistrationTypeOptionsModalPage } from '../registration-type-options-modal/registration-type-options-modal.page';
-import { PendingStoreRequest, StoreNotificationRequest } from '../store-browsing/pending-store-request';
+import {
+  PendingStoreRequest,
+  StoreNotificationRequest,
+} from '../store-browsing/pending-store-request';
 import { StoreBrowsingPage } from '../store-browsing/store-browsing-page';
 import { StoreRecord, isOpenableStore } from '../store-browsing/store-record';
 import { chooseFeaturedStores } from './featured-stores';
@@ -181,31 +184,42 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
 
   populateStoreList(): void {
     this.storeList = [];
-    this.service.getLandingPageDetails({ user_id: this.currentUserId, keyword: '', store_status: '' }).subscribe({
-      next: (answer: ApiAnswer) => {
-        if (answer?.settings?.success !== '1') {
-          void this.core.displayToast(answer?.settings?.message ?? '', 'error');
-          return;
-        }
-        const details = answer.data ?? {};
-        if (details.store_details?.success === '1') {
-          this.storeList = chooseFeaturedStores(details.store_details.store_list);
-        }
-        if (details.user_details?.success === '1') {
-          this.applyUserDetails(details.user_details);
-        }
-      },
-      error: () => console.log('home page: landing details request failed'),
-    });
+    this.service
+      .getLandingPageDetails({ user_id: this.currentUserId, keyword: '', store_status: '' })
+      .subscribe({
+        next: (answer: ApiAnswer) => {
+          if (answer?.settings?.success !== '1') {
+            void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+            return;
+          }
+          const details = answer.data ?? {};
+          if (details.store_details?.success === '1') {
+            this.storeList = chooseFeaturedStores(details.store_details.store_list);
+          }
+          if (details.user_details?.success === '1') {
+            this.applyUserDetails(details.user_details);
+          }
+        },
+        error: () => console.log('home page: landing details request failed'),
+      });
   }
 
   private applyUserDetails(details: Record<string, unknown>): void {
     this.pendingOrderCnt = pendingOrderCount(details['pending_order_count'], this.pendingOrderCnt);
     const verified = details['mobile_verify'];
     const stored = this.userDetails?.mobile_verify;
-    if (this.userDetails && typeof verified === 'string' && verified !== '' && typeof stored === 'string' && stored !== '' && verified !== stored) {
+    if (
+      this.userDetails &&
+      typeof verified === 'string' &&
+      verified !== '' &&
+      typeof stored === 'string' &&
+      stored !== '' &&
+      verified !== stored
+    ) {
       this.userDetails.mobile_verify = verified;
-      void this.storage.set('user', this.userDetails).catch(() => console.log('home page: customer record not stored'));
+      void this.storage
+        .set('user', this.userDetails)
+        .catch(() => console.log('home page: customer record not stored'));
     }
   }
 
@@ -217,7 +231,8 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
     } catch {
       userId = undefined;
     }
-    const request = userId !== undefined && userId !== null && userId !== '' ? { user_id: userId } : {};
+    const request =
+      userId !== undefined && userId !== null && userId !== '' ? { user_id: userId } : {};
     this.service.getBanners(request).subscribe({
       next: (answer: ApiAnswer) => {
         if (answer?.settings?.success === '1' && Array.isArray(answer.data)) {
@@ -246,9 +261,11 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
    * last one gives 0.
    */
   handleSlideChange(event?: Event): void {
-    const swiper = ((event as CustomEvent<[SwiperHandle]> | undefined)?.detail?.[0] ?? this.slider?.swiper) as SwiperHandle | undefined;
+    const swiper = ((event as CustomEvent<[SwiperHandle]> | undefined)?.detail?.[0] ??
+      this.slider?.swiper) as SwiperHandle | undefined;
     const index = swiper?.realIndex;
-    this.bannerCurrentIndex = typeof index === 'number' && index >= 0 && index < this.banners.length ? index : -1;
+    this.bannerCurrentIndex =
+      typeof index === 'number' && index >= 0 && index < this.banners.length ? index : -1;
   }
 
   async handleSlideTap(): Promise<void> {
@@ -259,7 +276,12 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
       return;
     }
     // Looked up now, so the alert speaks the language of the moment.
-    const t = this.translate.instant(['NAVIGATE_TO_URL_CONFIRM_TITLE', 'NAVIGATE_TO_URL_CONFIRM_DESC', 'YES', 'NO']);
+    const t = this.translate.instant([
+      'NAVIGATE_TO_URL_CONFIRM_TITLE',
+      'NAVIGATE_TO_URL_CONFIRM_DESC',
+      'YES',
+      'NO',
+    ]);
     const alert = await this.alertCtrl.create({
       cssClass: 'vl-alert',
       header: t['NAVIGATE_TO_URL_CONFIRM_TITLE'],
@@ -320,7 +342,12 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
     this.notificationPayload = request.payload ?? null;
     const tapped = request.isNotificationTapped === true || request.isNotificationTapped === 'true';
     const payload = request.payload;
-    if (tapped && request.notificationType === APP_CONSTANTS.NOTIFICATION_NAVIGATION_STORE && payload && typeof payload === 'object') {
+    if (
+      tapped &&
+      request.notificationType === APP_CONSTANTS.NOTIFICATION_NAVIGATION_STORE &&
+      payload &&
+      typeof payload === 'object'
+    ) {
       const hide = request.hideDisclaimer === true || request.hideDisclaimer === 'true';
       void this.openStoreWeb(payload, hide);
     }
@@ -350,7 +377,12 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   }
 
   async showRegisterSelection(): Promise<void> {
-    const t = this.translate.instant(['CREATE_AN_ACCOUNT', 'SELECT_REGISTRATION_TYPE', 'INDIVIDUAL_TXT', 'COMPANY_TXT']);
+    const t = this.translate.instant([
+      'CREATE_AN_ACCOUNT',
+      'SELECT_REGISTRATION_TYPE',
+      'INDIVIDUAL_TXT',
+      'COMPANY_TXT',
+    ]);
     const modal = await this.modalCtrl.create({
       component: RegistrationTypeOptionsModalPage,
       componentProps: {

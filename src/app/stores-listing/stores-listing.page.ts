@@ -49,17 +49,19 @@ export class StoresListingPage extends StoreBrowsingPage implements OnDestroy {
     this.storeList = [];
     this.storeListLoaded = false;
     // Every answer replaces the list: the one that arrives last is shown.
-    const request = this.service.getAppStoreList({ user_id: this.currentUserId, keyword: '', store_status: '' }).subscribe({
-      next: (answer: ApiAnswer) => {
-        this.storeListLoaded = true;
-        if (answer?.settings?.success === '1') {
-          this.storeList = Array.isArray(answer.data) ? answer.data : [];
-        } else {
-          void this.core.displayToast(answer?.settings?.message ?? '', 'error');
-        }
-      },
-      error: () => console.log('all stores: store list request failed'),
-    });
+    const request = this.service
+      .getAppStoreList({ user_id: this.currentUserId, keyword: '', store_status: '' })
+      .subscribe({
+        next: (answer: ApiAnswer) => {
+          this.storeListLoaded = true;
+          if (answer?.settings?.success === '1') {
+            this.storeList = Array.isArray(answer.data) ? answer.data : [];
+          } else {
+            void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+          }
+        },
+        error: () => console.log('all stores: store list request failed'),
+      });
     this.requests.add(request);
   }
 }

@@ -15,7 +15,8 @@ export class E2eDeviceInfo extends DeviceInfo {
     super();
     const config = e2eConfig() as E2eConfig & { osVersion?: string | null };
     const byPlatform: Record<string, string | null> = { ios: '17.4', android: '14', web: null };
-    this.version = config.osVersion !== undefined ? config.osVersion : byPlatform[this.platform.kind()];
+    this.version =
+      config.osVersion !== undefined ? config.osVersion : byPlatform[this.platform.kind()];
     registerSeam('device', {
       setOsVersion: (v: string | null) => {
         this.version = v;

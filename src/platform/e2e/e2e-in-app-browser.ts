@@ -26,12 +26,23 @@ export class E2eInAppBrowser extends InAppBrowserLauncher {
 
   constructor() {
     super();
-    registerSeam('inAppBrowser', { opened: this.opened, scripts: this.scripts, close: () => this.latest?.close() });
+    registerSeam('inAppBrowser', {
+      opened: this.opened,
+      scripts: this.scripts,
+      close: () => this.latest?.close(),
+    });
   }
 
-  protected override launch(url: string, target: string, options: InAppBrowserOptions): BrowserPage {
+  protected override launch(
+    url: string,
+    target: string,
+    options: InAppBrowserOptions,
+  ): BrowserPage {
     this.opened.push({ url, target, options });
-    const page = new URL(url).origin === location.origin ? new InAppBrowserFrame(url, options) : unloadedPage();
+    const page =
+      new URL(url).origin === location.origin
+        ? new InAppBrowserFrame(url, options)
+        : unloadedPage();
     const run = page.executeScript.bind(page);
     page.executeScript = (code: string) => {
       this.scripts.push(code);

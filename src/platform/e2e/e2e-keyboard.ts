@@ -24,7 +24,9 @@ export class E2eKeyboard extends DeviceKeyboard {
 
   override resizeRootElementOnly(): Promise<void> {
     this.calls.push({ method: 'setResizeMode', args: [{ mode: KeyboardResize.Ionic }] });
-    return this.platform.isPhone() ? Promise.resolve() : Promise.reject(new Error('Keyboard not available'));
+    return this.platform.isPhone()
+      ? Promise.resolve()
+      : Promise.reject(new Error('Keyboard not available'));
   }
 
   override onWillShow(handler: (height: number) => void): void {

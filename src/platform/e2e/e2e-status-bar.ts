@@ -13,8 +13,13 @@ export class E2eStatusBar extends DeviceStatusBar {
     registerSeam('statusBar', this.calls);
   }
 
-  protected override call(method: StatusBarMethod, options: StyleOptions | BackgroundColorOptions): Promise<void> {
+  protected override call(
+    method: StatusBarMethod,
+    options: StyleOptions | BackgroundColorOptions,
+  ): Promise<void> {
     this.calls.push({ method, args: [options] });
-    return this.platform.isPhone() ? Promise.resolve() : Promise.reject(new Error('Status bar not available'));
+    return this.platform.isPhone()
+      ? Promise.resolve()
+      : Promise.reject(new Error('Status bar not available'));
   }
 }

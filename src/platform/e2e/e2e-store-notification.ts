@@ -1,7 +1,10 @@
 import { Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_CONSTANTS } from '../../core/app.constant';
-import { PendingStoreRequest, StoreNotificationRequest } from '../../app/store-browsing/pending-store-request';
+import {
+  PendingStoreRequest,
+  StoreNotificationRequest,
+} from '../../app/store-browsing/pending-store-request';
 import { registerSeam } from './seam';
 
 /**

@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
-import type { WebViewCloseResult, WebViewListenerHandle, WebViewOpenResult, WebViewOptions } from '../../../plugin_src/customwebview/src';
+import type {
+  WebViewCloseResult,
+  WebViewListenerHandle,
+  WebViewOpenResult,
+  WebViewOptions,
+} from '../../../plugin_src/customwebview/src';
 import { WebView, WebViewEventHandler } from '../web-view';
 import { RecordedCall, registerSeam } from './seam';
 
@@ -36,7 +41,10 @@ export class E2eWebView extends WebView {
     return { result: 'done' };
   }
 
-  override async addListener(eventName: 'onplugincall', handler: WebViewEventHandler): Promise<WebViewListenerHandle> {
+  override async addListener(
+    eventName: 'onplugincall',
+    handler: WebViewEventHandler,
+  ): Promise<WebViewListenerHandle> {
     this.calls.push({ method: 'addListener', args: [eventName] });
     const listener = this.inZone(handler);
     this.listeners.push(listener);

@@ -35,9 +35,21 @@ describe('AuthenticationService', () => {
   }
 
   it.each([
-    ['a token and a user record', { access_token: 'tok-A', user: { user_id: 42, email: 'x@y.ma' } }, true, 'tok-A', '42'],
+    [
+      'a token and a user record',
+      { access_token: 'tok-A', user: { user_id: 42, email: 'x@y.ma' } },
+      true,
+      'tok-A',
+      '42',
+    ],
     ['a token without a user record', { access_token: 'tok-A' }, false, '', undefined],
-    ['an emptied token with a user record', { access_token: '', user: { user_id: '42' } }, false, '', undefined],
+    [
+      'an emptied token with a user record',
+      { access_token: '', user: { user_id: '42' } },
+      false,
+      '',
+      undefined,
+    ],
     ['nothing', {}, false, '', undefined],
   ])('starts from %s', async (_, stored, state, token, userId) => {
     Object.entries(stored).forEach(([k, v]) => storage.data.set(k, v));
@@ -111,7 +123,11 @@ describe('AuthenticationService', () => {
         'access_token',
       ].sort(),
     );
-    expect([...storage.data.keys()].sort()).toEqual(['active_store', 'current_uri', 'user-credential']);
+    expect([...storage.data.keys()].sort()).toEqual([
+      'active_store',
+      'current_uri',
+      'user-credential',
+    ]);
   });
 
   it('getNewAccessToken posts the stored refresh token with the user id', async () => {

@@ -104,34 +104,48 @@ describe('ServiceProvider', () => {
     return req.request;
   }
 
-  it.each(CATALOGUE)('%s posts to %s with lang_id written into the caller record', (name, endpoint, adds) => {
-    const op: Op = (s, r) => (s as any)[name](r);
-    const record: Record<string, any> = { user_id: '7', lang_id: 'stale' };
+  it.each(CATALOGUE)(
+    '%s posts to %s with lang_id written into the caller record',
+    (name, endpoint, adds) => {
+      const op: Op = (s, r) => (s as any)[name](r);
+      const record: Record<string, any> = { user_id: '7', lang_id: 'stale' };
 
-    lang = 'en';
-    let req = send(op, record);
-    expect(req.method).toBe('POST');
-    expect(req.url).toBe(`${base}/${endpoint}`);
-    expect(req.headers.get('content-type')).toBe('application/json');
-    expect(req.headers.get('platform')).toBe(environment.platformMarker);
-    expect(req.headers.has('Authorization')).toBe(false);
-    expect(req.body).toBe(record);
-    expect(req.body).toEqual({ user_id: '7', lang_id: 'EN', ...adds });
+      lang = 'en';
+      let req = send(op, record);
+      expect(req.method).toBe('POST');
+      expect(req.url).toBe(`${base}/${endpoint}`);
+      expect(req.headers.get('content-type')).toBe('application/json');
+      expect(req.headers.get('platform')).toBe(environment.platformMarker);
+      expect(req.headers.has('Authorization')).toBe(false);
+      expect(req.body).toBe(record);
+      expect(req.body).toEqual({ user_id: '7', lang_id: 'EN', ...adds });
 
-    // The same record re-sent after a language change carries the new value.
-    lang = 'fr';
-    req = send(op, record);
-    expect(record['lang_id']).toBe('FR');
-    expect(req.body).toEqual({ user_id: '7', lang_id: 'FR', ...adds });
-  });
+      // The same record re-sent after a language change carries the new value.
+      lang = 'fr';
+      req = send(op, record);
+      expect(record['lang_id']).toBe('FR');
+      expect(req.body).toEqual({ user_id: '7', lang_id: 'FR', ...adds });
+    },
+  );
 
   it('every operation of the client is walked by the table', () => {
-    const special = ['refreshToken', 'getAvaibilityList', 'getPaymentMethods', 'postData', 'getVersionInfo', 'getCurrentLanguage'];
+    const special = [
+      'refreshToken',
+      'getAvaibilityList',
+      'getPaymentMethods',
+      'postData',
+      'getVersionInfo',
+      'getCurrentLanguage',
+    ];
     const own = Object.getOwnPropertyNames(ServiceProvider.prototype).filter(
       (n) => n !== 'constructor' && n !== 'apiEndpoint' && typeof (api as any)[n] === 'function',
     );
-    const publicOps = own.filter((n) => !['call', 'send', 'withLang', 'withPlatform', 'once'].includes(n));
-    expect(publicOps.filter((n) => !special.includes(n)).sort()).toEqual(CATALOGUE.map(([n]) => n).sort());
+    const publicOps = own.filter(
+      (n) => !['call', 'send', 'withLang', 'withPlatform', 'once'].includes(n),
+    );
+    expect(publicOps.filter((n) => !special.includes(n)).sort()).toEqual(
+      CATALOGUE.map(([n]) => n).sort(),
+    );
   });
 
   it('refreshToken sends exactly the refresh token and the user id', () => {
@@ -235,7 +249,9 @@ describe('ServiceProvider', () => {
     }
     let failure: any;
     api.getLandingPageDetails({}).subscribe({ error: (e) => (failure = e) });
-    http.expectOne(`${base}/app_landing_page_details`).flush('down', { status: 503, statusText: 'Unavailable' });
+    http
+      .expectOne(`${base}/app_landing_page_details`)
+      .flush('down', { status: 503, statusText: 'Unavailable' });
     expect(failure.status).toBe(503);
     expect(log).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();

@@ -48,7 +48,10 @@ export class ServiceProvider {
 
   /** Builds its own body: exactly the two fields, no `lang_id`. */
   refreshToken(refreshToken: string, userId: string | undefined): Observable<ApiAnswer> {
-    return this.send(`${this.apiEndpoint}/validate_refresh_token`, { refresh_token: refreshToken, user_id: userId ?? '' });
+    return this.send(`${this.apiEndpoint}/validate_refresh_token`, {
+      refresh_token: refreshToken,
+      user_id: userId ?? '',
+    });
   }
 
   getAppConfig(record: ApiRequest): Observable<ApiAnswer> {
@@ -193,7 +196,10 @@ export class ServiceProvider {
 
   /** Posts to the full address given; an absent or empty record becomes {lang_id}. */
   postData(url: string, record?: ApiRequest | null): Observable<ApiAnswer> {
-    const body = record && Object.keys(record).length > 0 ? this.withLang(record) : { lang_id: this.getCurrentLanguage() };
+    const body =
+      record && Object.keys(record).length > 0
+        ? this.withLang(record)
+        : { lang_id: this.getCurrentLanguage() };
     return this.send(url, body);
   }
 
