@@ -13,18 +13,27 @@ const results = join(root, 'test-results');
 const ng = join(root, 'node_modules', '.bin', 'ng');
 const playwright = join(root, 'node_modules', '.bin', 'playwright');
 const prettier = join(root, 'node_modules', '.bin', 'prettier');
+const madge = join(root, 'node_modules', '.bin', 'madge');
 
 ensureDeps(root);
 const chromium = ensureChromium();
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-// Unformatted files fail the run before any test starts.
+// Unformatted files and import cycles fail the run before any test starts.
 if ((await run(prettier, ['--check', '.'], { cwd: root })) !== 0) {
-  console.error('Some files are not formatted: run `npx prettier --write .`.');
-  writeFileSync(join(results, 'summary.txt'), '0 passed, 1 failed\n');
-  console.log('0 passed, 1 failed');
-  process.exit(1);
+  failBeforeTests('Some files are not formatted: run `npx prettier --write .`.');
+}
+const cycles = [
+  '--circular',
+  '--no-spinner',
+  '--extensions',
+  'ts',
+  '--ts-config',
+  'tsconfig.app.json',
+];
+if ((await run(madge, [...cycles, 'src', 'plugin_src'], { cwd: root })) !== 0) {
+  failBeforeTests('Files under src/ import each other in a cycle: see the list above.');
 }
 
 let stepFailures = 0;
@@ -66,6 +75,13 @@ writeFileSync(join(results, 'summary.txt'), summary + '\n');
 console.log(`\nTest run took ${Math.round((Date.now() - started) / 1000)} s.`);
 console.log(summary);
 process.exit(failed > 0 || unitCode !== 0 ? 1 : 0);
+
+function failBeforeTests(message) {
+  console.error(message);
+  writeFileSync(join(results, 'summary.txt'), '0 passed, 1 failed\n');
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 function readJson(path) {
   try {

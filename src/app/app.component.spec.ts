@@ -14,7 +14,7 @@ import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxj
 import { APP_CONSTANTS } from '../core/app.constant';
 import { CoreService } from '../core/core-service';
 import { Events } from '../core/events';
-import { InAppBrowserPagesService } from '../core/in-app-browser-pages.service';
+import { InAppBrowserPagesService } from '../providers/in-app-browser-pages.service';
 import { StorageService } from '../core/storage.service';
 import { ClarityAnalytics } from '../platform/clarity';
 import { DeviceKeyboard } from '../platform/keyboard';

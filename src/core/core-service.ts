@@ -1,15 +1,16 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ToastController, type ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { Analytics } from '../platform/analytics';
 import type { BrowserPage } from '../platform/browser-page';
 import { DeviceInfo } from '../platform/device-info';
+import { InAppBrowserLauncher } from '../platform/in-app-browser';
 import { NetworkStatus } from '../platform/network';
 import { PlatformInfo } from '../platform/platform-info';
 import { APP_CONSTANTS } from './app.constant';
 import { Events } from './events';
-import { InAppBrowserPagesService } from './in-app-browser-pages.service';
+import { BROWSER_PAGE_OPTIONS } from './in-app-browser-options';
 import { StorageService } from './storage.service';
 
 export type ToastType = 'success' | 'error' | 'warning' | string;
@@ -54,7 +55,7 @@ export class CoreService {
   private readonly platform = inject(PlatformInfo);
   private readonly device = inject(DeviceInfo);
   private readonly analytics = inject(Analytics);
-  private readonly injector = inject(Injector);
+  private readonly browser = inject(InAppBrowserLauncher);
 
   private lang: AppLanguage = 'fr';
   private deviceToken?: string;
@@ -195,8 +196,7 @@ export class CoreService {
 
   /** Opens a page of the service in the in-app browser (no watch of its own). */
   openWebLinkUsingInAppBrowser(url: string): BrowserPage | null {
-    // Looked up on use: the browser pages service itself depends on this one.
-    return this.injector.get(InAppBrowserPagesService).openWebLinkUsingInAppBrowser(url);
+    return this.browser.open(url, '_blank', BROWSER_PAGE_OPTIONS);
   }
 
   /** True for an accepted upload type; any other shows an error toast. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PendingStoreRequest } from '../app/store-browsing/pending-store-request';
+import { PendingStoreRequest } from './pending-store-request';
 import { Events } from '../core/events';
 import { NotificationOnMessageReceiveProvider } from './notification-on-message-receive';
 

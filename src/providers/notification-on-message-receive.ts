@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONSTANTS } from '../core/app.constant';
 import { Events } from '../core/events';
-import {
-  PendingStoreRequest,
-  StoreNotificationRequest,
-} from '../app/store-browsing/pending-store-request';
-import type { StoreRecord } from '../app/store-browsing/store-record';
+import { PendingStoreRequest, StoreNotificationRequest } from './pending-store-request';
+import type { StoreRecord } from './service/store-record';
 
 /** The routing payload of a notification. */
 export interface PushPayload {

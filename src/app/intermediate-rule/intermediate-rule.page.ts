@@ -6,12 +6,12 @@ import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
-import { InAppBrowserPagesService } from '../../core/in-app-browser-pages.service';
+import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { StorageService } from '../../core/storage.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { DynamicClickProvider } from '../../providers/service/dynamic-click.service';
 import { ServiceProvider } from '../../providers/service/service';
-import { StoreRecord } from '../store-browsing/store-record';
+import { StoreRecord } from '../../providers/service/store-record';
 
 /** The first element of the `app_static_pages` answer: the rules as HTML. */
 interface IntermediateContent {

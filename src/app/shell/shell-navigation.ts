@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
-import { InAppBrowserPagesService } from '../../core/in-app-browser-pages.service';
+import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { StorageService } from '../../core/storage.service';
 import { ShellRouter } from './shell-router';
 

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
+import { BROWSER_PAGE_OPTIONS } from '../../core/in-app-browser-options';
 import { AppVersion } from '../../platform/app-version';
-import type { InAppBrowserOptions } from '../../platform/browser-page';
 import { InAppBrowserLauncher } from '../../platform/in-app-browser';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ServiceProvider } from '../../providers/service/service';
@@ -23,13 +23,6 @@ export interface VersionCheckRoot {
   /** The root's translated labels (`NO`). */
   labels(): Record<string, string>;
 }
-
-const STORE_PAGE_OPTIONS: InAppBrowserOptions = {
-  toolbar: 'yes',
-  location: 'no',
-  zoom: 'no',
-  toolbarcolor: '#FFFFFF',
-};
 
 /** Compares the app's version with the version document and asks for an update below it. */
 @Injectable({ providedIn: 'root' })
@@ -78,7 +71,7 @@ export class VersionCheck {
       text: 'Download',
       handler: () => {
         close();
-        this.browser.open(String(entry.url ?? ''), '', STORE_PAGE_OPTIONS);
+        this.browser.open(String(entry.url ?? ''), '', BROWSER_PAGE_OPTIONS);
       },
     };
     root.setAlertPresent(true);

@@ -1,5 +1,5 @@
 import { STORE_SETTINGS } from '../../core/app.constant';
-import { StoreRecord } from './store-record';
+import { StoreRecord } from '../../providers/service/store-record';
 
 /** The scripts the web view runs in a store's pages, and its product page base. */
 export interface StoreAddresses {

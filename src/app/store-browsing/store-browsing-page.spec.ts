@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
-import { InAppBrowserPagesService } from '../../core/in-app-browser-pages.service';
+import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { StorageService } from '../../core/storage.service';
 import { WebView } from '../../platform/web-view';
 import { StoreBrowsingPage } from './store-browsing-page';

@@ -7,15 +7,15 @@ import { CoreService } from '../../core/core-service';
 import { decodeWebViewEvent } from '../../core/decode-web-view-event';
 import { b64DecodeUnicode } from '../../core/b64-decode-unicode';
 import { Events } from '../../core/events';
-import { InAppBrowserPagesService } from '../../core/in-app-browser-pages.service';
+import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { StorageService } from '../../core/storage.service';
 import { PlatformInfo } from '../../platform/platform-info';
-import { WebView } from '../../platform/web-view';
-import type {
-  WebViewEvent,
-  WebViewListenerHandle,
-  WebViewOpenResult,
-} from '../../../plugin_src/customwebview/src';
+import {
+  WebView,
+  type WebViewEvent,
+  type WebViewListenerHandle,
+  type WebViewOpenResult,
+} from '../../platform/web-view';
 import { IntermediateRulePage } from '../intermediate-rule/intermediate-rule.page';
 import { LoginOptionsModalComponent } from '../login-options-modal/login-options-modal.component';
 import { GuidelineConfirmModalComponent } from '../s/guideline-confirm-modal.component';
@@ -28,7 +28,7 @@ import {
 } from './captured-cart';
 import { storeAddresses } from './store-addresses';
 import { StoreCustomer } from './store-customer';
-import { StoreRecord, isOpenableStore } from './store-record';
+import { StoreRecord, isOpenableStore } from '../../providers/service/store-record';
 import { storeWebViewOptions } from './store-web-view-options';
 
 /** The store that a store tile names but that only shows the closed notice. */

@@ -1,4 +1,4 @@
-import type { WebViewOptions } from '../../../plugin_src/customwebview/src';
+import type { WebViewOptions } from '../../platform/web-view';
 import { StoreAddresses } from './store-addresses';
 import { StoreCustomer } from './store-customer';
 

@@ -1,4 +1,4 @@
-import { StoreRecord } from '../store-browsing/store-record';
+import { StoreRecord } from '../../providers/service/store-record';
 import { chooseFeaturedStores } from './featured-stores';
 
 /** Five stores named s1..s5; the listed positions (1-based) are featured. */

@@ -1,4 +1,4 @@
-import { StoreRecord } from '../store-browsing/store-record';
+import { StoreRecord } from '../../providers/service/store-record';
 
 /**
  * The home page's (at most two) stores: the first two marked for the home page;

@@ -23,9 +23,9 @@ import { RegistrationTypeOptionsModalPage } from '../registration-type-options-m
 import {
   PendingStoreRequest,
   StoreNotificationRequest,
-} from '../store-browsing/pending-store-request';
+} from '../../providers/pending-store-request';
 import { StoreBrowsingPage } from '../store-browsing/store-browsing-page';
-import { StoreRecord, isOpenableStore } from '../store-browsing/store-record';
+import { StoreRecord, isOpenableStore } from '../../providers/service/store-record';
 import { chooseFeaturedStores } from './featured-stores';
 import { pendingOrderCount } from './pending-order-count';
 

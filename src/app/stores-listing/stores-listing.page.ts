@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { StoreBrowsingPage } from '../store-browsing/store-browsing-page';
-import { StoreRecord } from '../store-browsing/store-record';
+import { StoreRecord } from '../../providers/service/store-record';
 
 /** Every configured store, openable or not, in the server's order. */
 @Component({

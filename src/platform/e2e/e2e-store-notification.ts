@@ -4,7 +4,7 @@ import { APP_CONSTANTS } from '../../core/app.constant';
 import {
   PendingStoreRequest,
   StoreNotificationRequest,
-} from '../../app/store-browsing/pending-store-request';
+} from '../../providers/pending-store-request';
 import { registerSeam } from './seam';
 
 /**

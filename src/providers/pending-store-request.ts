@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { StoreRecord } from './store-record';
+import { StoreRecord } from './service/store-record';
 
 /** What a tapped store notification asks of the home page. */
 export interface StoreNotificationRequest {

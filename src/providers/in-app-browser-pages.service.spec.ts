@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular';
 import { Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
 import { BrowserPage, InAppBrowserOptions } from '../platform/browser-page';
 import { InAppBrowserLauncher } from '../platform/in-app-browser';
-import { ServiceProvider } from '../providers/service/service';
-import { CoreService } from './core-service';
+import { ServiceProvider } from './service/service';
+import { CoreService } from '../core/core-service';
 import { InAppBrowserPagesService } from './in-app-browser-pages.service';
 
 /** A page whose window values the test sets; script results can be held back. */

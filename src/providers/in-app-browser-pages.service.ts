@@ -1,11 +1,12 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { BrowserPage, InAppBrowserOptions } from '../platform/browser-page';
+import { BrowserPage } from '../platform/browser-page';
 import { InAppBrowserLauncher } from '../platform/in-app-browser';
-import { ApiAnswer } from '../providers/service/api-answer';
-import { ServiceProvider } from '../providers/service/service';
-import { CoreService } from './core-service';
+import { CoreService } from '../core/core-service';
+import { BROWSER_PAGE_OPTIONS } from '../core/in-app-browser-options';
+import { ApiAnswer } from './service/api-answer';
+import { ServiceProvider } from './service/service';
 
 /** How a watched page may end: besides its close signal, its contact signal. */
 export interface CloseWatchOptions {
@@ -14,13 +15,6 @@ export interface CloseWatchOptions {
   /** Open the contact page as the new root of the history instead of a new entry. */
   contactAsRoot?: boolean;
 }
-
-const BROWSER_OPTIONS: InAppBrowserOptions = {
-  zoom: 'no',
-  location: 'no',
-  toolbar: 'yes',
-  toolbarcolor: '#FFFFFF',
-};
 
 const POLL_MS = 100;
 
@@ -35,12 +29,12 @@ export class InAppBrowserPagesService {
   private readonly browser = inject(InAppBrowserLauncher);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
-  // Looked up when needed: CoreService hands its own browser call on to this service.
-  private readonly injector = inject(Injector);
+  private readonly api = inject(ServiceProvider);
+  private readonly core = inject(CoreService);
 
   /** Opens `url` at once, without waiting for it to load; null when refused. */
   openWebLinkUsingInAppBrowser(url: string): BrowserPage | null {
-    return this.browser.open(url, '_blank', BROWSER_OPTIONS);
+    return this.browser.open(url, '_blank', BROWSER_PAGE_OPTIONS);
   }
 
   /** Opens `url` and watches it until it closes. */
@@ -54,21 +48,16 @@ export class InAppBrowserPagesService {
 
   /** Asks the server for the page of `pageCode` and opens it under the close watch. */
   openServerPage(pageCode: string, options: CloseWatchOptions = {}): void {
-    this.injector
-      .get(ServiceProvider)
-      .getStaticPage({ page_code: pageCode })
-      .subscribe({
-        next: (answer: ApiAnswer) => {
-          if (answer?.settings?.success === '1') {
-            this.openWithCloseWatch(answer.data?.[0]?.content, options);
-          } else {
-            void this.injector
-              .get(CoreService)
-              .displayToast(answer?.settings?.message ?? '', 'error');
-          }
-        },
-        error: (err: unknown) => console.log('app_static_pages failed', describe(err)),
-      });
+    this.api.getStaticPage({ page_code: pageCode }).subscribe({
+      next: (answer: ApiAnswer) => {
+        if (answer?.settings?.success === '1') {
+          this.openWithCloseWatch(answer.data?.[0]?.content, options);
+        } else {
+          void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+        }
+      },
+      error: (err: unknown) => console.log('app_static_pages failed', describe(err)),
+    });
   }
 
   private watch(page: BrowserPage, options: CloseWatchOptions): void {
