@@ -1,59 +1,31 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { LoadingController, NavController, Platform } from '@ionic/angular';
+import { LoadingController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
-import { APP_CONSTANTS } from '../core/app.constant';
 import { CoreService } from '../core/core-service';
+import type { UserRecord } from '../core/customer-record.service';
 import { Events } from '../core/events';
+import { START_UP_DELAYS, StartUpProgress, StartUpStep } from '../core/start-up';
 import { StorageService } from '../core/storage.service';
 import { environment } from '../environments/environment';
 import { ClarityAnalytics } from '../platform/clarity';
+import { HardwareBackButton } from '../platform/hardware-back-button';
 import { DeviceKeyboard } from '../platform/keyboard';
 import { PlatformInfo } from '../platform/platform-info';
 import { DeviceStatusBar } from '../platform/status-bar';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { AppConfigService } from './shell/app-config.service';
+import { BackButtonPolicy } from './shell/back-button-policy';
+import { DeepLinkRouter } from './shell/deep-link-router';
 import { LogoutFlow } from './shell/logout-flow';
 import { LogoutRequest } from './shell/logout-request';
-import { ShellNavigation } from './shell/shell-navigation';
-import {
-  SideMenu,
-  greetingName,
-  renderNotificationBadge,
-  showChangePassword,
-} from './shell/side-menu';
-import { SignedInState } from './shell/signed-in-state';
-import { UnreadNotificationPoll } from './shell/unread-notification-poll';
-import { BackButtonPolicy } from './shell/back-button-policy';
-import { compareVersion } from './shell/compare-version';
-import { DeepLinkRouter } from './shell/deep-link-router';
 import { PushRegistration } from './shell/push-registration';
-import { VersionCheck } from './shell/version-check';
+import { ShellNavigation } from './shell/shell-navigation';
 import { ShellRouter } from './shell/shell-router';
-
-export type { LogoutRequest } from './shell/logout-request';
-
-/** Payload of `nav:push` and `nav:setRoot`. */
-export interface NavRequest {
-  page?: string;
-  data?: Record<string, unknown>;
-}
-
-/** Payload of `nav:setPages`; only the second entry counts. */
-export interface NavPagesRequest {
-  payload?: { page?: string; params?: { data?: unknown } }[];
-}
-
-/** Page names of `nav:setPages` and the routes they open. */
-const SET_PAGES_ROUTES: Record<string, { route: string; passData: boolean }> = {
-  stores: { route: 'store-list', passData: false },
-  ContactUsPage: { route: 'contact-us', passData: false },
-  MyProfilePage: { route: 'my-profile', passData: false },
-  ManageInvitePage: { route: 'manage-invite', passData: false },
-  ManageOrderPage: { route: 'manage-order', passData: false },
-  OrderDetailPage: { route: 'order-detail', passData: true },
-};
+import { ShellState } from './shell/shell-state';
+import { SignedInState } from './shell/signed-in-state';
+import { VersionCheck } from './shell/version-check';
 
 /** Texts built in code by the root component; read again on every language change. */
 const LABEL_KEYS = [
@@ -81,32 +53,29 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly router = inject(Router);
   private readonly shellRouter = inject(ShellRouter);
-  private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly platformInfo = inject(PlatformInfo);
+  private readonly hardwareBack = inject(HardwareBackButton);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly statusBar = inject(DeviceStatusBar);
   private readonly keyboard = inject(DeviceKeyboard);
   private readonly clarity = inject(ClarityAnalytics);
-  private readonly zone = inject(NgZone);
-  // Side menu, tab bar, app configuration and logout live in the shell services.
+  private readonly progress = inject(StartUpProgress);
+  // The app-wide duties live in the shell services; this component runs the start-up and holds the view.
+  private readonly shell = inject(ShellState);
   private readonly signedIn = inject(SignedInState);
-  private readonly sideMenu = inject(SideMenu);
   private readonly shellNav = inject(ShellNavigation);
   private readonly appConfig = inject(AppConfigService);
-  private readonly unreadPoll = inject(UnreadNotificationPoll);
   private readonly logoutFlow = inject(LogoutFlow);
+  private readonly pushRegistration = inject(PushRegistration);
+  private readonly deepLinkRouter = inject(DeepLinkRouter);
+  private readonly versionCheck = inject(VersionCheck);
+  private readonly backButtonPolicy = inject(BackButtonPolicy);
 
-  labels: Record<string, string> = {};
-  isAlertPresent = false;
-  customLoader: { isVisible: boolean };
+  protected readonly customLoader: { isVisible: boolean };
   appUpdateTriggeredByNotification = false;
-  unreadNotificationCount: number | string = 0;
-  canCheckout = false;
   redirected = false;
-  currentView?: string;
-  deviceToken?: string;
   lang = 'fr';
 
   /** Overlays of the shows that no hide has ended yet, oldest first. */
@@ -119,21 +88,20 @@ export class AppComponent implements OnInit, OnDestroy {
 
   constructor() {
     this.customLoader = this.core.customLoader;
-    this.later(3000, () => this.getAppConfig());
+    this.at('appConfig', () => this.getAppConfig());
     void this.platform.ready().then(() => this.onPlatformReady());
-    if (this.platformInfo.isPhone()) {
-      this.subscriptions.add(
-        this.platform.backButton.subscribeWithPriority(-1, () => this.handleBackButton()),
-      );
+    const backPolicy = this.hardwareBack.registerRootPolicy(() => this.handleBackButton());
+    if (backPolicy) {
+      this.subscriptions.add(backPolicy);
     }
     this.subscribeTopics();
     this.core.showCustomLoader();
-    this.later(1000, () => this.core.hideCustomLoader());
+    this.at('hideLoader', () => this.core.hideCustomLoader());
   }
 
   ngOnInit(): void {
     void this.redirectAtStart();
-    this.later(1400, () => this.followRouteAndSession());
+    this.at('followRouteAndSession', () => this.followRouteAndSession());
   }
 
   ngOnDestroy(): void {
@@ -174,19 +142,19 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     const firstRun = (tutorialDone === null || tutorialDone === undefined) && !this.auth.token;
     if (firstRun) {
-      this.go('/launch-lang-selection');
-    } else if (!this.currentView || this.currentView === '/') {
-      this.go('/store-list');
+      this.shellRouter.go('/launch-lang-selection');
+    } else if (!this.shell.currentView || this.shell.currentView === '/') {
+      this.shellRouter.go('/store-list');
     }
     this.redirected = true;
   }
 
   private followRouteAndSession(): void {
     // The page already shown counts too: the back policy reads it before any later navigation.
-    this.currentView = this.router.url;
+    this.shell.currentView = this.router.url;
     this.subscriptions.add(
       this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => {
-        this.currentView = this.router.url;
+        this.shell.currentView = this.router.url;
       }),
     );
     if (!this.platformInfo.isPhone()) {
@@ -198,13 +166,13 @@ export class AppComponent implements OnInit, OnDestroy {
         if (connected) {
           void this.setLoggedInStatus();
         } else {
-          this.go('/offline');
+          this.shellRouter.go('/offline');
           this.redirected = true;
         }
       }),
     );
     void this.setLoggedInStatus();
-    this.later(3000, () => this.initializeDeeplinks());
+    this.at('deepLinks', () => this.initializeDeeplinks());
   }
 
   private onPlatformReady(): void {
@@ -266,7 +234,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private readLabels(): void {
     this.translate.get(LABEL_KEYS).subscribe({
-      next: (texts: Record<string, string>) => (this.labels = texts),
+      next: (texts: Record<string, string>) => (this.shell.labels = texts),
       error: () => console.log('start-up: labels could not be read'),
     });
   }
@@ -282,10 +250,10 @@ export class AppComponent implements OnInit, OnDestroy {
     on('logout', () => this.handleLogout());
     // Published for sign-outs the app demands: a lost session, a deleted account.
     on('perform-logout', (p) => this.performLogoutRequest(p, true, true));
-    on('nav:push', (p) => this.navigate(p, false));
-    on('nav:pop', () => this.zone.run(() => this.nav.back()));
-    on('nav:setRoot', (p) => this.navigate(p, true));
-    on('nav:setPages', (p) => this.onSetPages(p));
+    on('nav:push', (p) => this.shellNav.navigate(p, false));
+    on('nav:pop', () => this.shellNav.back());
+    on('nav:setRoot', (p) => this.shellNav.navigate(p, true));
+    on('nav:setPages', (p) => this.shellNav.openPageList(p));
     on('notification:app_update', () => this.onAppUpdateNotification());
     on('appBackButtonRegisterFn', () => this.handleBackButton());
     on('updateUnreadNotificationCount', (p) => this.onUnreadCount(p));
@@ -301,39 +269,9 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
-  private navigate(request: NavRequest | undefined, replace: boolean): void {
-    if (!request?.page) {
-      return;
-    }
-    // A store request reaches the home page in memory (its store record does not
-    // survive being route text), so it is not copied into the address.
-    const storeRequest =
-      request.data?.['notificationType'] === APP_CONSTANTS.NOTIFICATION_NAVIGATION_STORE;
-    this.go(request.page, storeRequest ? {} : queryText(request.data), replace);
-  }
-
-  private onSetPages(request: NavPagesRequest | undefined): void {
-    const entry = request?.payload?.[1];
-    const name = entry?.page;
-    if (typeof name !== 'string' || !Object.hasOwn(SET_PAGES_ROUTES, name)) {
-      return;
-    }
-    const target = SET_PAGES_ROUTES[name];
-    if (!target.passData) {
-      this.go(target.route);
-      return;
-    }
-    const data = entry?.params?.data;
-    // The order detail cannot show anything without the order it names.
-    if (data === undefined || data === null) {
-      return;
-    }
-    this.go(target.route, queryText({ data }));
-  }
-
   private onUnreadCount(payload: { count?: number | string } | undefined): void {
     const count = payload?.count ?? 0;
-    this.unreadNotificationCount = count;
+    this.shell.unreadNotificationCount = count;
     this.core.setUnreadNotificationCount(count);
   }
 
@@ -342,45 +280,21 @@ export class AppComponent implements OnInit, OnDestroy {
     this.checkForUpdate();
   }
 
-  // Signed-in state (kept by SignedInState, shown by the menu)
-
-  get currentUserId(): string {
-    return this.signedIn.currentUserId;
-  }
-  set currentUserId(id: string) {
-    this.signedIn.currentUserId = id;
-  }
-
-  get userDetails(): Record<string, any> | undefined {
-    return this.signedIn.userDetails;
-  }
-
-  get showLoggedinContent(): boolean {
-    return this.signedIn.showLoggedinContent;
-  }
-
-  get doNotShowMenu(): boolean {
-    return this.signedIn.doNotShowMenu;
-  }
-  set doNotShowMenu(hidden: boolean) {
-    this.signedIn.doNotShowMenu = hidden;
-  }
-
-  /** Signed-in state from the stored `user`, or the guest state. */
-  setLoggedInStatus(): Promise<void> {
-    return this.signedIn.setLoggedInStatus();
-  }
-
-  private onUserCreated(payload: { user?: Record<string, any> } | undefined): void {
+  private onUserCreated(payload: { user?: UserRecord } | undefined): void {
     if (payload?.user) {
       this.signedIn.setSignedIn(payload.user);
       return;
     }
     this.signedIn.setGuest();
-    this.go('launch-signin-signup');
+    this.shellRouter.go('launch-signin-signup');
   }
 
-  // Logout
+  // The named operations, each carried out by its shell service
+
+  /** Signed-in state from the stored customer, or the guest state. */
+  setLoggedInStatus(): Promise<void> {
+    return this.signedIn.setLoggedInStatus();
+  }
 
   /** `demanded`: the app requires the sign-out, so it ends on the device whatever the server says. */
   performLogoutRequest(
@@ -392,121 +306,27 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   handleLogout(): void {
-    void this.logoutFlow.handleLogout(this.labels);
+    void this.logoutFlow.handleLogout(this.shell.labels);
   }
-
-  // Side menu and tab bar
-
-  get activeSubMenus(): string[] {
-    return this.sideMenu.activeSubMenus;
-  }
-
-  toggleSubMenu(key: string): void {
-    this.sideMenu.toggleSubMenu(key);
-  }
-
-  isSubMenuExpanded(key: string): boolean {
-    return this.sideMenu.isSubMenuExpanded(key);
-  }
-
-  menuClosed(): void {
-    this.sideMenu.menuClosed();
-  }
-
-  greetingName(): string {
-    return greetingName(this.userDetails);
-  }
-
-  showChangePassword(): boolean {
-    return showChangePassword(this.userDetails);
-  }
-
-  renderNotificationBadge(): boolean {
-    return renderNotificationBadge(this.unreadNotificationCount);
-  }
-
-  openPage(route: string): void {
-    this.shellNav.openPage(route);
-  }
-
-  gotoLoginSignup(route: string): void {
-    void this.shellNav.gotoLoginSignup(route);
-  }
-
-  gotoStatic(page: string): void {
-    this.shellNav.gotoStatic(page);
-  }
-
-  goToContactUs(): void {
-    this.shellNav.goToContactUs();
-  }
-
-  openChangeLanguage(page: string): void {
-    this.shellNav.openChangeLanguage(page);
-  }
-
-  goto(page: string): void {
-    this.shellNav.goto(page);
-  }
-
-  getShowTabs(): boolean {
-    return this.shellNav.getShowTabs();
-  }
-
-  get showTabs(): boolean {
-    return this.getShowTabs();
-  }
-
-  // App configuration and the unread poll
 
   /** The app configuration request (`app_initialize_detail`). */
   getAppConfig(): void {
     void this.appConfig.getAppConfig();
   }
 
-  subscribeForUnreadNotificationCountInterval(timeout?: number): void {
-    this.unreadPoll.subscribeForUnreadNotificationCountInterval(timeout);
-  }
-
-  // Back button, version check, push and deep links
-
-  // They live in the shell services; the state they share stays here.
-  private readonly pushRegistration = inject(PushRegistration);
-  private readonly deepLinkRouter = inject(DeepLinkRouter);
-  private readonly versionCheck = inject(VersionCheck);
-  private readonly backButtonPolicy = inject(BackButtonPolicy);
-  private readonly alertState = {
-    currentView: () => this.currentView,
-    isAlertPresent: () => this.isAlertPresent,
-    setAlertPresent: (present: boolean) => (this.isAlertPresent = present),
-    labels: () => this.labels,
-  };
-
   /** The hardware back policy. */
   handleBackButton(): void {
-    this.backButtonPolicy.handle(this.alertState);
+    this.backButtonPolicy.handle();
   }
 
   /** The version check against the version document. */
   checkForUpdate(): void {
-    void this.versionCheck.check(this.alertState);
-  }
-
-  compareVersion(first: string, second: string): number {
-    return compareVersion(first, second);
+    void this.versionCheck.check();
   }
 
   /** Push registration. */
   initializeFCM(): void {
-    this.pushRegistration.start({
-      sendToken: (token) => this.ontokenRefreshCode(token),
-      holdToken: (token) => (this.deviceToken = token),
-    });
-  }
-
-  /** Sends a new device token while a customer is signed in. */
-  ontokenRefreshCode(token: string): void {
-    this.pushRegistration.sendToken(token, this.currentUserId);
+    this.pushRegistration.start();
   }
 
   /** Deep links. */
@@ -557,23 +377,18 @@ export class AppComponent implements OnInit, OnDestroy {
 
   // Helpers
 
-  private go(path: string, queryParams: Record<string, string> = {}, replaceUrl = false): void {
-    this.shellRouter.go(path, queryParams, replaceUrl);
+  /** Runs a step of the start-up once its delay has passed, and reports it done. */
+  private at(step: StartUpStep, work: () => void): void {
+    this.timers.push(
+      setTimeout(
+        () => {
+          work();
+          this.progress.reached(step);
+        },
+        step === 'deepLinks'
+          ? START_UP_DELAYS.deepLinks - START_UP_DELAYS.followRouteAndSession
+          : START_UP_DELAYS[step],
+      ),
+    );
   }
-
-  private later(ms: number, work: () => void): void {
-    this.timers.push(setTimeout(work, ms));
-  }
-}
-
-/** Every value as text, as a query parameter carries it. */
-function queryText(data: Record<string, unknown> | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(data ?? {})) {
-    if (value === undefined || value === null) {
-      continue;
-    }
-    out[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
-  }
-  return out;
 }

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { StartUpProgress } from '../core/start-up';
 import { StorageService } from '../core/storage.service';
 import { AppVersion } from './app-version';
 import { E2eAppVersion } from './e2e/e2e-app-version';
@@ -44,6 +45,9 @@ export const E2E_PROVIDERS: (Provider | EnvironmentProviders)[] = [
     const seed = e2eConfig().seed ?? {};
     await Promise.all(Object.entries(seed).map(([key, value]) => storage.set(key, value)));
     registerSeam('storage', { get: (key: string) => storage.get(key) });
+    // The steps of the root's start-up that have run, so tests wait for them instead of sleeping.
+    const progress = inject(StartUpProgress);
+    registerSeam('startUp', () => progress.list());
   }),
   { provide: DeviceStatusBar, useClass: E2eStatusBar },
   { provide: DeviceKeyboard, useClass: E2eKeyboard },

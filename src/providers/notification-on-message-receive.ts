@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONSTANTS } from '../core/app.constant';
 import { Events } from '../core/events';
+import { PAGE_ROUTES } from '../core/page-routes';
 import { PendingStoreRequest, StoreNotificationRequest } from './pending-store-request';
 import type { StoreRecord } from './service/store-record';
 
@@ -26,8 +27,9 @@ export interface NotificationPageEntry {
   params?: { data?: unknown };
 }
 
-const DEFAULT_PAGE = 'store-list';
-const STORE_REQUEST_PAGE = 'store-list';
+/** The home page opens when a notification names no page, and for a store request. */
+const DEFAULT_PAGE = PAGE_ROUTES.stores;
+const STORE_REQUEST_PAGE = PAGE_ROUTES.stores;
 
 /**
  * Turns a notification's routing payload into at most one request on the

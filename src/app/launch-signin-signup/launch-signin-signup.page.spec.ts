@@ -114,7 +114,7 @@ describe('LaunchSigninSignupPage', () => {
     page.ionViewDidEnter();
     expect(backButton.active.map((e) => e.priority)).toEqual([0]);
     backButton.active[0].handler();
-    expect(published).toEqual([['appBackButtonRegisterFn', {}]]);
+    expect(published).toEqual([['appBackButtonRegisterFn', null]]);
     page.ionViewWillLeave();
     expect(backButton.active).toHaveLength(0);
     // Shown again: registered again, once.

@@ -1,9 +1,8 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { NavController } from '@ionic/angular';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { Events } from '../../core/events';
-import { PlatformInfo } from '../../platform/platform-info';
+import { HardwareBackButton } from '../../platform/hardware-back-button';
 
 /** Welcome page: log in, register, or (unless guests are locked out) skip to the stores. */
 @Component({
@@ -14,23 +13,17 @@ import { PlatformInfo } from '../../platform/platform-info';
 })
 export class LaunchSigninSignupPage implements OnDestroy {
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
-  private readonly platformInfo = inject(PlatformInfo);
+  private readonly backButton = inject(HardwareBackButton);
   private readonly events = inject(Events);
 
   /** Fixed when the page is created; a later change of the access mode does not reach it. */
   readonly showSkipButton = APP_CONSTANTS.GUEST_APP_ACCESS !== 'Hard-locked';
 
-  private backButton?: Subscription;
-
   ionViewDidEnter(): void {
-    if (this.platformInfo.isAndroid()) {
-      this.backButton?.unsubscribe();
-      // Nothing of its own to close: the press goes to the app's back policy.
-      this.backButton = this.platform.backButton.subscribeWithPriority(0, () =>
-        this.events.publish('appBackButtonRegisterFn', {}),
-      );
-    }
+    // Nothing of its own to close: the press goes to the app's back policy.
+    this.backButton.holdWhileShown(this, () =>
+      this.events.publish('appBackButtonRegisterFn', null),
+    );
   }
 
   ionViewWillLeave(): void {
@@ -54,7 +47,6 @@ export class LaunchSigninSignupPage implements OnDestroy {
   }
 
   private releaseBackButton(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release(this);
   }
 }

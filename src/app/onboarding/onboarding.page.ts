@@ -1,13 +1,13 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { APP_CONSTANTS } from '../../core/app.constant';
+import { HOW_IT_WORKS_CODE } from '../../core/server-page-codes';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
 import { StorageService } from '../../core/storage.service';
-import { PlatformInfo } from '../../platform/platform-info';
+import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { ServiceProvider } from '../../providers/service/service';
 
 interface OnboardingSlide {
@@ -36,8 +36,7 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly events = inject(Events);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
-  private readonly platformInfo = inject(PlatformInfo);
+  private readonly backButton = inject(HardwareBackButton);
   private readonly translate = inject(TranslateService);
 
   readonly slides: OnboardingSlide[] = [
@@ -69,7 +68,6 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
   currentIndex = 0;
 
   @ViewChild('slider') private sliderRef?: ElementRef<SwiperElement>;
-  private backButton?: Subscription;
 
   constructor() {
     registerSwiper();
@@ -94,13 +92,10 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    if (!this.platformInfo.isIos()) {
-      this.releaseBackButton();
-      // Nothing of its own to close: the press goes to the app's back policy (back to the language page).
-      this.backButton = this.platform.backButton.subscribeWithPriority(0, () =>
-        this.events.publish('appBackButtonRegisterFn', null),
-      );
-    }
+    // Nothing of its own to close: the press goes to the app's back policy (back to the language page).
+    this.backButton.holdWhileShown(this, () =>
+      this.events.publish('appBackButtonRegisterFn', null),
+    );
   }
 
   ionViewWillLeave(): void {
@@ -109,7 +104,7 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
 
   /** The content is not shown (the slides are fixed); a success only marks the tutorial's beginning. */
   getHowItWorksData(): void {
-    this.service.howItWorksData({ page_code: 'howitworksapp' }).subscribe({
+    this.service.howItWorksData({ page_code: HOW_IT_WORKS_CODE }).subscribe({
       next: (answer) => {
         if (answer?.settings?.success === '1') {
           if (!this.isEventLogged) {
@@ -154,7 +149,6 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
   }
 
   private releaseBackButton(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release(this);
   }
 }

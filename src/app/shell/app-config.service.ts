@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
+import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
 import { StorageService } from '../../core/storage.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
@@ -21,7 +22,7 @@ export interface AppConfig {
   disable_pickup_delivery?: string;
 }
 
-type StoredUser = Record<string, any> | null | undefined;
+type StoredUser = UserRecord | null | undefined;
 
 /** The longest period a browser timer can hold, in seconds. */
 const MAX_PERIOD_SECONDS = 2_147_483;
@@ -53,6 +54,7 @@ export function readsYes(value: unknown): boolean {
 export class AppConfigService {
   private readonly api = inject(ServiceProvider);
   private readonly storage = inject(StorageService);
+  private readonly customer = inject(CustomerRecordService);
   private readonly core = inject(CoreService);
   private readonly state = inject(SignedInState);
   private readonly logout = inject(LogoutFlow);
@@ -60,14 +62,8 @@ export class AppConfigService {
   private readonly shellRouter = inject(ShellRouter);
 
   async getAppConfig(): Promise<void> {
-    let user: StoredUser;
-    try {
-      const stored = await this.storage.get('user');
-      user = stored && typeof stored === 'object' ? stored : null;
-    } catch {
-      user = null;
-    }
-    const body = user ? { user_id: user['user_id'] } : {};
+    const user = await this.customer.ready().catch(() => null);
+    const body = user ? { user_id: user.user_id } : {};
     this.api.getAppConfig(body).subscribe({
       next: (answer: ApiAnswer) => this.handleAppConfigResponse(answer, user),
       // No answer changes nothing.
@@ -95,7 +91,7 @@ export class AppConfigService {
           this.shellRouter.go('/launch-signin-signup', {}, true);
         }
       }
-      const storedEmail = user?.['email'];
+      const storedEmail = user?.email;
       if (config.force_logout === '1') {
         this.forceLogout(user);
       } else if (storedEmail && config.email && storedEmail !== config.email) {
@@ -173,8 +169,7 @@ export class AppConfigService {
     if (!user) {
       return;
     }
-    const userId =
-      this.state.currentUserId || (user['user_id'] != null ? String(user['user_id']) : '');
+    const userId = this.state.currentUserId || userIdOf(user);
     this.logout.performLogoutRequest(
       { user_id: userId, device_token: this.core.getDeviceToken() },
       false,

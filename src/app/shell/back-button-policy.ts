@@ -2,15 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { AppExit } from '../../platform/app-exit';
-
-/** What the back policy reads and sets on the root component. */
-export interface BackButtonRoot {
-  currentView(): string | undefined;
-  isAlertPresent(): boolean;
-  setAlertPresent(present: boolean): void;
-  /** The root's translated labels (`EXIT_APPLICATION`, `EXIT_CONFIRMATION`, `YES`, `NO`). */
-  labels(): Record<string, string>;
-}
+import { ShellState } from './shell-state';
 
 const LANGUAGE_CHOICE = '/launch-lang-selection';
 const HOME = '/store-list';
@@ -26,27 +18,28 @@ export class BackButtonPolicy {
   private readonly alertCtrl = inject(AlertController);
   private readonly appExit = inject(AppExit);
   private readonly zone = inject(NgZone);
+  private readonly shell = inject(ShellState);
 
-  handle(root: BackButtonRoot): void {
+  handle(): void {
     if (this.router.url === LANGUAGE_CHOICE) {
       this.zone.run(() => {
         this.router.navigate([LANGUAGE_CHOICE]).catch(() => undefined);
       });
       return;
     }
-    const view = root.currentView();
+    const view = this.shell.currentView;
     if (view && !view.includes(HOME)) {
       this.zone.run(() => this.nav.back());
       return;
     }
-    if (view && !root.isAlertPresent()) {
-      void this.confirmExit(root);
+    if (view && !this.shell.isAlertPresent) {
+      void this.confirmExit();
     }
   }
 
-  private async confirmExit(root: BackButtonRoot): Promise<void> {
-    const labels = root.labels();
-    root.setAlertPresent(true);
+  private async confirmExit(): Promise<void> {
+    const labels = this.shell.labels;
+    this.shell.isAlertPresent = true;
     try {
       const alert = await this.alertCtrl.create({
         header: labels['EXIT_APPLICATION'],
@@ -56,7 +49,7 @@ export class BackButtonPolicy {
           {
             text: labels['YES'],
             handler: () => {
-              root.setAlertPresent(false);
+              this.shell.isAlertPresent = false;
               this.appExit.exitApp();
             },
           },
@@ -64,10 +57,10 @@ export class BackButtonPolicy {
         ],
       });
       // NO, a tap outside and the back button all end here.
-      void alert.onDidDismiss().then(() => root.setAlertPresent(false));
+      void alert.onDidDismiss().then(() => (this.shell.isAlertPresent = false));
       await alert.present();
     } catch {
-      root.setAlertPresent(false);
+      this.shell.isAlertPresent = false;
       console.log('back button: exit alert not shown');
     }
   }

@@ -4,10 +4,11 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { ConfigToken } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core';
 import { Events } from '../../core/events';
+import { HardwareBackButton, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { PlatformInfo } from '../../platform/platform-info';
 
 /**
@@ -35,7 +36,7 @@ export function provideIonicBackButton(): EnvironmentProviders {
       // Created first, so its handler is the older of the two at priority 0.
       inject(NavController);
       const events = inject(Events);
-      inject(Platform).backButton.subscribeWithPriority(0, () =>
+      inject(HardwareBackButton).subscribe(PAGE_BACK_PRIORITY, () =>
         events.publish('appBackButtonRegisterFn', null),
       );
     }),

@@ -8,6 +8,8 @@ import { DevicePush, PushListeners } from '../../platform/push';
 import { NotificationOnMessageReceiveProvider } from '../../providers/notification-on-message-receive';
 import { ServiceProvider } from '../../providers/service/service';
 import { PushRegistration, unreadCount } from './push-registration';
+import { ShellState } from './shell-state';
+import { SignedInState } from './signed-in-state';
 
 describe('PushRegistration', () => {
   let listeners: PushListeners | undefined;
@@ -26,6 +28,7 @@ describe('PushRegistration', () => {
   let routed: unknown[];
   let counts: unknown[];
   let registration: PushRegistration;
+  let signedIn: { currentUserId: string };
 
   beforeEach(() => {
     listeners = undefined;
@@ -35,6 +38,7 @@ describe('PushRegistration', () => {
     unread = 0;
     routed = [];
     counts = [];
+    signedIn = { currentUserId: '1042' };
     api = { refreshDeviceToken: vi.fn(() => of({ settings: { success: '1' } })) };
     push = {
       requestPermission: vi.fn(async () => permission),
@@ -57,6 +61,7 @@ describe('PushRegistration', () => {
         },
         { provide: ServiceProvider, useValue: api },
         { provide: StorageService, useValue: storage },
+        { provide: SignedInState, useValue: signedIn },
         {
           provide: NotificationOnMessageReceiveProvider,
           useValue: { handleNotificationClick: (p: unknown) => routed.push(p) },
@@ -72,7 +77,7 @@ describe('PushRegistration', () => {
       permission = answer;
       push.register.mockClear();
       push.listen.mockClear();
-      registration.start({ sendToken: () => undefined, holdToken: () => undefined });
+      registration.start();
       await Promise.resolve();
       await Promise.resolve();
       expect(push.register).toHaveBeenCalledTimes(answer === 'granted' ? 1 : 0);
@@ -82,7 +87,7 @@ describe('PushRegistration', () => {
 
   it('sends a new token with the previous one, and holds it only on success', () => {
     heldToken = 'old-token';
-    registration.sendToken('new-token', '1042');
+    registration.ontokenRefreshCode('new-token');
     expect(api.refreshDeviceToken).toHaveBeenCalledWith({
       user_id: '1042',
       device_token: 'new-token',
@@ -91,42 +96,45 @@ describe('PushRegistration', () => {
     expect(heldToken).toBe('new-token');
 
     api.refreshDeviceToken.mockReturnValueOnce(of({ settings: { success: '0' } }));
-    registration.sendToken('newer-token', '1042');
+    registration.ontokenRefreshCode('newer-token');
     api.refreshDeviceToken.mockReturnValueOnce(throwError(() => new Error('offline')));
-    registration.sendToken('newest-token', '1042');
+    registration.ontokenRefreshCode('newest-token');
     expect(heldToken).toBe('new-token');
   });
 
   it('sends nothing without a token or without a signed-in customer', () => {
-    registration.sendToken('tok', '');
-    registration.sendToken('', '1042');
-    registration.sendToken(undefined, '1042');
+    signedIn.currentUserId = '';
+    registration.ontokenRefreshCode('tok');
+    signedIn.currentUserId = '1042';
+    registration.ontokenRefreshCode('');
+    registration.ontokenRefreshCode(undefined);
     expect(api.refreshDeviceToken).not.toHaveBeenCalled();
   });
 
-  it('a reported token is sent, then held by the root and by the core service; iOS uses the messaging token', async () => {
+  it('a reported token is sent, then held by the shell and by the core service; iOS uses the messaging token', async () => {
+    const shell = TestBed.inject(ShellState);
     const seen: string[] = [];
-    const root = {
-      sendToken: (t: string) => seen.push(`send ${t} (core held ${heldToken})`),
-      holdToken: (t: string) => seen.push(`hold ${t}`),
-    };
-    registration.start(root);
+    api.refreshDeviceToken.mockImplementation((body: { device_token: string }) => {
+      seen.push(`send ${body.device_token} (held ${heldToken} / ${shell.deviceToken})`);
+      return of({ settings: { success: '0' } });
+    });
+    registration.start();
     listeners!.registration('android-fcm');
     await Promise.resolve();
+    expect(shell.deviceToken).toBe('android-fcm');
     ios = true;
     listeners!.registration('apns-token');
-    await vi.waitFor(() => expect(seen).toHaveLength(4));
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen).toEqual([
-      'send android-fcm (core held undefined)',
-      'hold android-fcm',
-      'send fcm-ios (core held android-fcm)',
-      'hold fcm-ios',
+      'send android-fcm (held undefined / undefined)',
+      'send fcm-ios (held android-fcm / android-fcm)',
     ]);
     expect(heldToken).toBe('fcm-ios');
+    expect(shell.deviceToken).toBe('fcm-ios');
   });
 
   it('an arrival clears the order cache, routes the body text and raises the count by one, read as a number', () => {
-    registration.start({ sendToken: () => undefined, holdToken: () => undefined });
+    registration.start();
     for (const [held, next] of [
       ['12', 13],
       [12, 13],

@@ -6,14 +6,8 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { DevicePush, PushAction, PushMessage } from '../../platform/push';
 import { NotificationOnMessageReceiveProvider } from '../../providers/notification-on-message-receive';
 import { ServiceProvider } from '../../providers/service/service';
-
-/** What push registration needs of the root component, which holds the token and the customer. */
-export interface PushRoot {
-  /** Sends a new token to the server when a customer is signed in (`ontokenRefreshCode`). */
-  sendToken(token: string): void;
-  /** The root's own copy of the device token. */
-  holdToken(token: string): void;
-}
+import { ShellState } from './shell-state';
+import { SignedInState } from './signed-in-state';
 
 /**
  * Push registration: permission, registration and the four listeners; the
@@ -28,23 +22,26 @@ export class PushRegistration {
   private readonly storage = inject(StorageService);
   private readonly events = inject(Events);
   private readonly notificationRouter = inject(NotificationOnMessageReceiveProvider);
+  private readonly shell = inject(ShellState);
+  private readonly signedIn = inject(SignedInState);
 
-  start(root: PushRoot): void {
+  start(): void {
     this.push
       .requestPermission()
       .then((permission) => (permission === 'granted' ? this.push.register() : undefined))
       .catch(() => console.log('push: not registered'));
     // Installed whatever the permission: a registration may still be reported.
     this.push.listen({
-      registration: (token) => void this.onRegistration(token, root),
+      registration: (token) => void this.onRegistration(token),
       registrationError: () => console.log('push: registration error'),
       received: (message) => this.onArrival(message),
       actionPerformed: (action) => this.onTap(action),
     });
   }
 
-  /** Posts the token update; only with a token and a signed-in customer. */
-  sendToken(token: string | undefined, userId: string | undefined): void {
+  /** Posts the token update; only with a token and while a customer is signed in. */
+  ontokenRefreshCode(token: string | undefined): void {
+    const userId = this.signedIn.currentUserId;
     if (!token || !userId) {
       return;
     }
@@ -76,7 +73,7 @@ export class PushRegistration {
     });
   }
 
-  private async onRegistration(platformToken: string, root: PushRoot): Promise<void> {
+  private async onRegistration(platformToken: string): Promise<void> {
     let token = platformToken;
     if (this.platform.isIos()) {
       // The server speaks FCM: the APNs token the platform reports is no use to it.
@@ -87,8 +84,8 @@ export class PushRegistration {
         return;
       }
     }
-    root.sendToken(token);
-    root.holdToken(token);
+    this.ontokenRefreshCode(token);
+    this.shell.deviceToken = token;
     this.core.setDeviceToken(token);
   }
 

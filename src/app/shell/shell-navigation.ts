@@ -1,29 +1,49 @@
-import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
-import { Events } from '../../core/events';
+import { CustomerRecordService } from '../../core/customer-record.service';
+import { PAGE_ROUTES, PageName, isPageName } from '../../core/page-routes';
+import { isServerPageCode } from '../../core/server-page-codes';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
-import { StorageService } from '../../core/storage.service';
 import { ShellRouter } from './shell-router';
 
-/** Page codes of the service's web pages opened from the Help Center group. */
-const SERVER_PAGE_CODES = new Set(['termsandpolicyapp', 'faqapp', 'privacypolicyapp']);
+/** Payload of `nav:push` and `nav:setRoot`. */
+export interface NavRequest {
+  page?: string;
+  data?: Record<string, unknown>;
+}
 
-/** Routes on which the tab bar gives way: the first run and the launch sign-in page. */
-const NO_TABS_ROUTES = ['onboarding', 'launch-lang-selection', 'launch-signin-signup'];
+/** Payload of `nav:setPages`; only the second entry counts. */
+export interface NavPagesRequest {
+  payload?: { page?: string; params?: { data?: unknown } }[];
+}
 
-/** Where the entries of the side menu and the buttons of the tab bar lead. */
+/** The page names a notification's page list may open; only the order detail takes `data`. */
+const PAGE_LIST_NAMES: readonly PageName[] = [
+  'stores',
+  'ContactUsPage',
+  'MyProfilePage',
+  'ManageInvitePage',
+  'ManageOrderPage',
+  'OrderDetailPage',
+];
+
+/**
+ * Where the shell leads: the menu entries that do more than navigate, and the
+ * navigation topics of the services without a page of their own.
+ */
 @Injectable({ providedIn: 'root' })
 export class ShellNavigation {
-  private readonly router = inject(Router);
   private readonly shellRouter = inject(ShellRouter);
+  private readonly nav = inject(NavController);
+  private readonly zone = inject(NgZone);
   private readonly core = inject(CoreService);
-  private readonly events = inject(Events);
-  private readonly storage = inject(StorageService);
+  private readonly customer = inject(CustomerRecordService);
   private readonly browserPages = inject(InAppBrowserPagesService);
 
   openPage(route: string): void {
-    this.go(route);
+    this.shellRouter.go(route);
     if (route === 'store-list') {
       this.core.firebaseEventLogForStoreList('App', 'Redirected via menu');
     }
@@ -33,54 +53,71 @@ export class ShellNavigation {
   async gotoLoginSignup(route: string): Promise<void> {
     const query: Record<string, string> = { data: 'sidemenu' };
     if (route === 'change-phone-number') {
-      let user: any;
-      try {
-        user = await this.storage.get('user');
-      } catch {
-        user = null;
-      }
+      const user = await this.customer.ready().catch(() => null);
       for (const key of ['user_type', 'phone_number', 'user_id']) {
-        const value = user && typeof user === 'object' ? user[key] : undefined;
+        const value = user?.[key];
         if (value !== undefined && value !== null) {
           query[key] = String(value);
         }
       }
     }
-    this.go(route, query, true);
+    this.shellRouter.go(route, query, true);
   }
 
   /** A server page by its code, or the how-it-works slides. */
   gotoStatic(page: string): void {
-    if (SERVER_PAGE_CODES.has(page)) {
+    if (isServerPageCode(page)) {
       this.browserPages.openServerPage(page, { contactSignal: true });
       return;
     }
-    this.go('tutorial', { pageName: page }, true);
+    this.shellRouter.go('tutorial', { pageName: page }, true);
   }
 
-  goToContactUs(): void {
-    this.go('contact-us');
-  }
-
-  openChangeLanguage(page: string): void {
-    this.go(page);
-  }
-
-  /** The tab bar's buttons; Checkout asks an open checkout page to go on. */
-  goto(page: string): void {
-    if (page === 'checkout') {
-      this.events.publish('checkToProceedAhead', {});
+  /** `nav:push` (`replace` false) and `nav:setRoot`: `page` with `data` as text query parameters. */
+  navigate(request: NavRequest | undefined, replace: boolean): void {
+    if (!request?.page) {
       return;
     }
-    this.go(page);
+    // A store request reaches the home page in memory (its store record does not
+    // survive being route text), so it is not copied into the address.
+    const storeRequest =
+      request.data?.['notificationType'] === APP_CONSTANTS.NOTIFICATION_NAVIGATION_STORE;
+    this.shellRouter.go(request.page, storeRequest ? {} : queryText(request.data), replace);
   }
 
-  getShowTabs(): boolean {
-    const url = this.router.url;
-    return !NO_TABS_ROUTES.some((part) => url.includes(part));
+  /** `nav:setPages`: the page named by the second entry. */
+  openPageList(request: NavPagesRequest | undefined): void {
+    const entry = request?.payload?.[1];
+    const name = entry?.page;
+    if (!isPageName(name, PAGE_LIST_NAMES)) {
+      return;
+    }
+    if (name !== 'OrderDetailPage') {
+      this.shellRouter.go(PAGE_ROUTES[name]);
+      return;
+    }
+    const data = entry?.params?.data;
+    // The order detail cannot show anything without the order it names.
+    if (data === undefined || data === null) {
+      return;
+    }
+    this.shellRouter.go(PAGE_ROUTES[name], queryText({ data }));
   }
 
-  private go(route: string, queryParams: Record<string, string> = {}, replaceUrl = false): void {
-    this.shellRouter.go(route, queryParams, replaceUrl);
+  /** `nav:pop`. */
+  back(): void {
+    this.zone.run(() => this.nav.back());
   }
+}
+
+/** Every value as text, as a query parameter carries it. */
+function queryText(data: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (value === undefined || value === null) {
+      continue;
+    }
+    out[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return out;
 }

@@ -1,4 +1,6 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import {
   IonBadge,
   IonButton,
@@ -15,26 +17,29 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { SHELL_ICONS } from './shell-icons';
+import { SideMenuComponent } from './side-menu.component';
+import { TabBarComponent } from './tab-bar.component';
 
-const SHELL_PARTS = [
-  IonSplitPane,
-  IonMenu,
-  IonMenuToggle,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonIcon,
-  IonContent,
-  IonBadge,
-  IonFooter,
-  TranslatePipe,
-];
-
-/** What the root component's side menu and tab bar are made of. */
+/** The frame of every page: the side menu and the tab bar, beside the root's split pane. */
 @NgModule({
-  imports: SHELL_PARTS,
-  exports: SHELL_PARTS,
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    TranslatePipe,
+    IonSplitPane,
+    IonMenu,
+    IonMenuToggle,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonBadge,
+    IonFooter,
+  ],
+  declarations: [SideMenuComponent, TabBarComponent],
+  exports: [SideMenuComponent, TabBarComponent, IonSplitPane],
 })
 export class ShellModule {
   constructor() {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
-import { StorageService } from '../../core/storage.service';
+import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
 
 /**
  * Who the side menu is shown for: the signed-in customer or a guest. The root
@@ -10,12 +10,12 @@ import { StorageService } from '../../core/storage.service';
 @Injectable({ providedIn: 'root' })
 export class SignedInState {
   private readonly core = inject(CoreService);
-  private readonly storage = inject(StorageService);
+  private readonly customer = inject(CustomerRecordService);
 
   /** Empty for a guest. */
   currentUserId = '';
   /** The last customer's record; kept after a logout, shown only while signed in. */
-  userDetails?: Record<string, any>;
+  userDetails?: UserRecord;
   showLoggedinContent = false;
   /** The side menu is not rendered at all. */
   doNotShowMenu = false;
@@ -26,9 +26,9 @@ export class SignedInState {
   /** Signed-in state from the stored `user`, or the guest state. */
   async setLoggedInStatus(): Promise<void> {
     const started = this.changes;
-    let user: unknown;
+    let user: UserRecord | null;
     try {
-      user = await this.storage.get('user');
+      user = await this.customer.ready();
     } catch {
       console.log('session: the stored user could not be read');
       return;
@@ -37,8 +37,8 @@ export class SignedInState {
     if (this.changes !== started) {
       return;
     }
-    if (user && typeof user === 'object') {
-      this.setSignedIn(user as Record<string, any>);
+    if (user) {
+      this.setSignedIn(user);
       return;
     }
     this.setGuest();
@@ -47,9 +47,9 @@ export class SignedInState {
     }
   }
 
-  setSignedIn(user: Record<string, any>): void {
+  setSignedIn(user: UserRecord): void {
     this.changes++;
-    this.currentUserId = user['user_id'] != null ? String(user['user_id']) : '';
+    this.currentUserId = userIdOf(user);
     this.userDetails = user;
     this.showLoggedinContent = true;
     this.core.setIsUserLoggedIn(true);

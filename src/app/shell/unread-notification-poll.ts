@@ -2,7 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
-import { StorageService } from '../../core/storage.service';
+import { CustomerRecordService } from '../../core/customer-record.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 
@@ -13,7 +13,7 @@ import { ServiceProvider } from '../../providers/service/service';
  */
 @Injectable({ providedIn: 'root' })
 export class UnreadNotificationPoll implements OnDestroy {
-  private readonly storage = inject(StorageService);
+  private readonly customer = inject(CustomerRecordService);
   private readonly api = inject(ServiceProvider);
   private readonly core = inject(CoreService);
   private readonly events = inject(Events);
@@ -30,13 +30,8 @@ export class UnreadNotificationPoll implements OnDestroy {
   }
 
   async getUnreadNotificationCount(): Promise<void> {
-    let user: any;
-    try {
-      user = await this.storage.get('user');
-    } catch {
-      return;
-    }
-    if (!user || typeof user !== 'object') {
+    const user = await this.customer.ready().catch(() => null);
+    if (!user) {
       return;
     }
     this.api

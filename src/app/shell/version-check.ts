@@ -8,6 +8,7 @@ import { InAppBrowserLauncher } from '../../platform/in-app-browser';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ServiceProvider } from '../../providers/service/service';
 import { compareVersion } from './compare-version';
+import { ShellState } from './shell-state';
 
 /** One platform's entry of the version document. */
 export interface VersionEntry {
@@ -15,13 +16,6 @@ export interface VersionEntry {
   minimum?: unknown;
   latest?: unknown;
   url?: unknown;
-}
-
-/** What the update alerts need of the root component. */
-export interface VersionCheckRoot {
-  setAlertPresent(present: boolean): void;
-  /** The root's translated labels (`NO`). */
-  labels(): Record<string, string>;
 }
 
 /** Compares the app's version with the version document and asks for an update below it. */
@@ -32,9 +26,10 @@ export class VersionCheck {
   private readonly platform = inject(PlatformInfo);
   private readonly alertCtrl = inject(AlertController);
   private readonly browser = inject(InAppBrowserLauncher);
+  private readonly shell = inject(ShellState);
 
   /** Ends without an alert and without a message whenever something cannot be read. */
-  async check(root: VersionCheckRoot): Promise<void> {
+  async check(): Promise<void> {
     const key = this.platform.isIos() ? 'ios' : 'android';
     let entry: VersionEntry | undefined;
     let version: string;
@@ -55,18 +50,14 @@ export class VersionCheck {
       return;
     }
     if (compareVersion(version, entry.minimum) < 0) {
-      await this.showAlert(root, entry, true);
+      await this.showAlert(entry, true);
     } else if (typeof entry.latest === 'string' && compareVersion(version, entry.latest) < 0) {
-      await this.showAlert(root, entry, false);
+      await this.showAlert(entry, false);
     }
   }
 
-  private async showAlert(
-    root: VersionCheckRoot,
-    entry: VersionEntry,
-    forced: boolean,
-  ): Promise<void> {
-    const close = () => root.setAlertPresent(false);
+  private async showAlert(entry: VersionEntry, forced: boolean): Promise<void> {
+    const close = () => (this.shell.isAlertPresent = false);
     const download = {
       text: 'Download',
       handler: () => {
@@ -74,7 +65,7 @@ export class VersionCheck {
         this.browser.open(String(entry.url ?? ''), '', BROWSER_PAGE_OPTIONS);
       },
     };
-    root.setAlertPresent(true);
+    this.shell.isAlertPresent = true;
     try {
       const alert = await this.alertCtrl.create({
         header: forced ? 'Update required' : 'Update available',
@@ -85,7 +76,7 @@ export class VersionCheck {
         backdropDismiss: false,
         buttons: forced
           ? [download]
-          : [download, { text: root.labels()['NO'] ?? 'No', role: 'cancel', handler: close }],
+          : [download, { text: this.shell.labels['NO'] ?? 'No', role: 'cancel', handler: close }],
       });
       await alert.present();
     } catch {

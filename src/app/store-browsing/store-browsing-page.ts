@@ -1,14 +1,17 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController, Platform, PopoverController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
+import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
 import { decodeWebViewEvent } from '../../core/decode-web-view-event';
 import { b64DecodeUnicode } from '../../core/b64-decode-unicode';
 import { Events } from '../../core/events';
+import { PAGE_ROUTES, PageName, isPageName } from '../../core/page-routes';
+import { HOW_IT_WORKS_CODE, isServerPageCode } from '../../core/server-page-codes';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { StorageService } from '../../core/storage.service';
+import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { PlatformInfo } from '../../platform/platform-info';
 import {
   WebView,
@@ -27,29 +30,32 @@ import {
   CapturedCart,
 } from './captured-cart';
 import { storeAddresses } from './store-addresses';
-import { StoreCustomer } from './store-customer';
 import { StoreRecord, isOpenableStore } from '../../providers/service/store-record';
 import { storeWebViewOptions } from './store-web-view-options';
 
 /** The store that a store tile names but that only shows the closed notice. */
 export const CLOSED_STORE_NAME = 'Amazon US';
 
-const SERVER_PAGE_CODES = new Set(['termsandpolicyapp', 'faqapp', 'privacypolicyapp']);
+/** In-store menu items that simply open their page. */
+const MENU_PAGES: readonly PageName[] = [
+  'ChangeLanguagePage',
+  'stores',
+  'ContactUsPage',
+  'MyProfilePage',
+  'ManageAddressPage',
+  'ChangePasswordPage',
+  'AccountBalancePage',
+  'ManageInvitePage',
+  'ManageOrderPage',
+  'NotificationsPage',
+];
 
-/** In-store menu codes that simply open a page, with the query they pass. */
-const MENU_PAGES = new Map<string, { path: string; query?: Record<string, string> }>([
-  ['ChangeLanguagePage', { path: '/change-language' }],
-  ['stores', { path: '/store-list' }],
-  ['ContactUsPage', { path: '/contact-us' }],
-  ['MyProfilePage', { path: '/my-profile' }],
-  ['ManageAddressPage', { path: '/manage-address', query: { data: 'sidemenu' } }],
-  ['ChangePasswordPage', { path: '/change-password', query: { data: 'sidemenu' } }],
-  ['AccountBalancePage', { path: '/account-balance' }],
-  ['ManageInvitePage', { path: '/manage-invite' }],
-  ['ManageOrderPage', { path: '/manage-order' }],
-  ['NotificationsPage', { path: '/notifications' }],
-  ['howitworksapp', { path: '/static', query: { data: 'howitworksapp' } }],
-]);
+/** The value the side menu passes to the same pages. */
+const FROM_MENU = { data: 'sidemenu' };
+const MENU_PAGE_QUERIES: Partial<Record<PageName, Record<string, string>>> = {
+  ManageAddressPage: FROM_MENU,
+  ChangePasswordPage: FROM_MENU,
+};
 
 const ALREADY_LOGGED_IN = 'You are already logged in!!!';
 const LOG_OUT_TO_REGISTER = 'You are already logged in. You need to Log out first to register.';
@@ -61,7 +67,7 @@ const LOG_OUT_TO_REGISTER = 'You are already logged in. You need to Log out firs
  * page's customer and store.
  */
 export abstract class StoreBrowsingPage {
-  userDetails: StoreCustomer | null = null;
+  userDetails: UserRecord | null = null;
   currentUserId = '';
   loggedIn = false;
   pluginListner: WebViewListenerHandle | null = null;
@@ -75,6 +81,7 @@ export abstract class StoreBrowsingPage {
 
   protected readonly core = inject(CoreService);
   protected readonly storage = inject(StorageService);
+  protected readonly customer = inject(CustomerRecordService);
   protected readonly nav = inject(NavController);
   protected readonly router = inject(Router);
   protected readonly events = inject(Events);
@@ -83,9 +90,7 @@ export abstract class StoreBrowsingPage {
   protected readonly modalCtrl = inject(ModalController);
   protected readonly inAppBrowserPages = inject(InAppBrowserPagesService);
   protected readonly platformInfo = inject(PlatformInfo);
-  private readonly platform = inject(Platform);
-
-  private backButton?: Subscription;
+  private readonly backButton = inject(HardwareBackButton);
 
   /** Set while a tap's popover or modal is being created, so a second tap does not stack another. */
   private entering = false;
@@ -96,22 +101,15 @@ export abstract class StoreBrowsingPage {
     return isOpenableStore(store);
   }
 
-  // Hardware back button (not iOS)
+  // Hardware back button
 
   /** While the page is shown, its handler takes each press before the root component's. */
   protected registerBackButton(): void {
-    if (this.platformInfo.isIos()) {
-      return;
-    }
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(0, () =>
-      this.handleBackButton(),
-    );
+    this.backButton.holdWhileShown(this, () => this.handleBackButton());
   }
 
   protected unregisterBackButton(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release(this);
   }
 
   /** Closes what the page shows over itself; false when nothing of it is open. */
@@ -130,17 +128,10 @@ export abstract class StoreBrowsingPage {
   }
 
   /** Takes the stored customer (or its absence) into the page fields. */
-  protected applyStoredUser(user: unknown): void {
-    if (user && typeof user === 'object') {
-      this.userDetails = user as StoreCustomer;
-      const id = this.userDetails.user_id;
-      this.currentUserId = id === undefined || id === null ? '' : String(id);
-      this.loggedIn = true;
-    } else {
-      this.userDetails = null;
-      this.currentUserId = '';
-      this.loggedIn = false;
-    }
+  protected applyStoredUser(user: UserRecord | null): void {
+    this.userDetails = user;
+    this.currentUserId = userIdOf(user);
+    this.loggedIn = user !== null;
   }
 
   /** A guest in "Hard-locked" mode may not see the stores. */
@@ -388,24 +379,26 @@ export abstract class StoreBrowsingPage {
       } else {
         void this.nav.navigateForward('/sign-up');
       }
-    } else if (SERVER_PAGE_CODES.has(code)) {
+    } else if (isServerPageCode(code)) {
       this.inAppBrowserPages.openServerPage(code, { contactSignal: true });
     } else if (code === 'logout') {
       this.events.publish('logout', { Date: Date.now() });
     } else if (code === 'ChangePhoneNumberPage') {
       if (signedIn) {
-        void this.nav.navigateForward('/change-phone-number', {
+        void this.nav.navigateForward(`/${PAGE_ROUTES.ChangePhoneNumberPage}`, {
           queryParams: {
-            data: 'sidemenu',
+            ...FROM_MENU,
             phone_number: this.userDetails?.phone_number,
             user_id: this.currentUserId,
             user_type: this.userDetails?.user_type,
           },
         });
       }
-    } else if (MENU_PAGES.has(code)) {
-      const target = MENU_PAGES.get(code)!;
-      void this.nav.navigateForward(target.path, target.query ? { queryParams: target.query } : {});
+    } else if (code === HOW_IT_WORKS_CODE) {
+      void this.nav.navigateForward('/static', { queryParams: { data: HOW_IT_WORKS_CODE } });
+    } else if (isPageName(code, MENU_PAGES)) {
+      const query = MENU_PAGE_QUERIES[code];
+      void this.nav.navigateForward(`/${PAGE_ROUTES[code]}`, query ? { queryParams: query } : {});
     } else {
       console.log(`in-store menu: unknown item ${code}`);
     }

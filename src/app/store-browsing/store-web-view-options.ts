@@ -1,6 +1,6 @@
 import type { WebViewOptions } from '../../platform/web-view';
 import { StoreAddresses } from './store-addresses';
-import { StoreCustomer } from './store-customer';
+import type { UserRecord } from '../../core/customer-record.service';
 
 /** The store's cart page path, where the store scripts lead the customer. */
 export const SHOPPING_CART_PATH = '/gp/aw/c';
@@ -26,7 +26,7 @@ export interface StoreOpening {
   storeAddress: string;
   addresses: StoreAddresses;
   loggedIn: boolean;
-  customer: StoreCustomer | null;
+  customer: UserRecord | null;
   /** The clear-cart request after an order. */
   clearStoreCart: boolean;
   /** "en" or "fr". */

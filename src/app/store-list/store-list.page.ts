@@ -14,7 +14,9 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
+import { UserRecord, userIdOf } from '../../core/customer-record.service';
 import { CustomRouteService } from '../../core/customroute-service';
+import { HOW_IT_WORKS_CODE } from '../../core/server-page-codes';
 import { AppVersion } from '../../platform/app-version';
 import { SystemBrowser } from '../../platform/system-browser';
 import { ApiAnswer } from '../../providers/service/api-answer';
@@ -149,9 +151,9 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
     this.showing = true;
     void this.setAppVersion();
     void this.loadBanners();
-    let user: unknown;
+    let user: UserRecord | null;
     try {
-      user = await this.storage.get('user');
+      user = await this.customer.ready();
     } catch {
       console.log('home page: the stored customer could not be read');
       this.showing = false;
@@ -216,23 +218,16 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
       stored !== '' &&
       verified !== stored
     ) {
-      this.userDetails.mobile_verify = verified;
-      void this.storage
-        .set('user', this.userDetails)
-        .catch(() => console.log('home page: customer record not stored'));
+      // Only while this customer is still signed in: a sign-out meanwhile has the last word.
+      this.userDetails =
+        this.customer.update(this.currentUserId, { mobile_verify: verified }) ?? this.userDetails;
     }
   }
 
   async loadBanners(): Promise<void> {
     this.banners = [];
-    let userId: unknown;
-    try {
-      userId = ((await this.storage.get('user')) as { user_id?: unknown } | null)?.user_id;
-    } catch {
-      userId = undefined;
-    }
-    const request =
-      userId !== undefined && userId !== null && userId !== '' ? { user_id: userId } : {};
+    const userId = await this.customer.ready().then(userIdOf, () => '');
+    const request = userId !== '' ? { user_id: userId } : {};
     this.service.getBanners(request).subscribe({
       next: (answer: ApiAnswer) => {
         if (answer?.settings?.success === '1' && Array.isArray(answer.data)) {
@@ -421,7 +416,7 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   }
 
   gotoHowItWorks(): void {
-    void this.nav.navigateForward('/static', { queryParams: { data: 'howitworksapp' } });
+    void this.nav.navigateForward('/static', { queryParams: { data: HOW_IT_WORKS_CODE } });
   }
 
   goToManageOrders(): void {

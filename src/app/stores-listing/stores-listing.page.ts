@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import type { UserRecord } from '../../core/customer-record.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { StoreBrowsingPage } from '../store-browsing/store-browsing-page';
@@ -29,9 +30,9 @@ export class StoresListingPage extends StoreBrowsingPage implements OnDestroy {
 
   async ionViewDidEnter(): Promise<void> {
     this.registerBackButton();
-    let user: unknown;
+    let user: UserRecord | null;
     try {
-      user = await this.storage.get('user');
+      user = await this.customer.ready();
     } catch {
       console.log('all stores: the stored customer could not be read');
       return;

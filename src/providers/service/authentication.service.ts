@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, from, of, switchMap } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
+import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { StorageService } from '../../core/storage.service';
 import { ApiAnswer } from './api-answer';
 import { ServiceProvider } from './service';
@@ -17,6 +18,7 @@ const REFRESH_TOKEN_KEY = 'refresh_token_key';
 export class AuthenticationService {
   private readonly storage = inject(StorageService);
   private readonly api = inject(ServiceProvider);
+  private readonly customer = inject(CustomerRecordService);
 
   /** null (not yet known), then true (signed in) or false (signed out). */
   readonly isAuthenticated = new BehaviorSubject<boolean | null>(null);
@@ -46,11 +48,11 @@ export class AuthenticationService {
     try {
       const stored = await this.storage.get(ACCESS_TOKEN_KEY);
       if (typeof stored === 'string' && stored !== '') {
-        const user = await this.storage.get('user');
+        const user = await this.customer.ready();
         // A token without a customer record does not make a session.
-        if (user && typeof user === 'object') {
+        if (user) {
           token = stored;
-          userId = user.user_id != null ? String(user.user_id) : undefined;
+          userId = userIdOf(user) || undefined;
         }
       }
     } catch {
@@ -91,8 +93,8 @@ export class AuthenticationService {
     this.isAuthenticated.next(false);
     this.token = '';
     this.userId = undefined;
+    void this.customer.clear();
     for (const key of [
-      'user',
       'filtered-checkout-data',
       'processed-checkout-input-data',
       'order-list-cache',
