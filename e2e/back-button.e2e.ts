@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, shown, test } from './support/fixtures';
 import { backButtonPriorities, exitCount, pressHardwareBack } from './support/phone-seams';
-import { GUEST_SEED, afterStartUp, navigateInApp } from './support/store-browsing';
+import { afterStartUp } from './support/shell';
+import { GUEST_SEED, navigateInApp } from './support/store-browsing';
 
 async function onHome(
   page: Page,
@@ -10,8 +11,8 @@ async function onHome(
 ) {
   await boot({ platform, seed: GUEST_SEED });
   await page.waitForURL(/\/store-list$/);
-  // The current route is tracked from +1400 ms on.
-  await page.waitForTimeout(1600);
+  // The back policy knows the current route once the route tracking has started.
+  await afterStartUp(page);
 }
 
 test.describe('hardware back button', () => {
@@ -108,7 +109,6 @@ test.describe('hardware back button', () => {
     await boot({ platform: 'android', appVersion: '1.0.0', seed: GUEST_SEED });
     await expect(shown(page, 'ion-alert.vl-alert')).toContainText('Update required');
     await afterStartUp(page);
-    await page.waitForTimeout(400);
     await pressHardwareBack(page);
     await page.waitForTimeout(300);
     await expect(shown(page, 'ion-alert')).toHaveCount(1);
@@ -137,7 +137,7 @@ test.describe('hardware back button', () => {
       });
       await android.goto(page.url());
       await android.waitForURL(/\/store-list$/);
-      await android.waitForTimeout(1600);
+      await afterStartUp(android);
       const onAndroid = await backButtonPriorities(android);
       expect(onAndroid.filter((p) => p === 0).length).toBe(ios.filter((p) => p === 0).length + 1);
     } finally {

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, shown, stored, test } from './support/fixtures';
 import { analyticsEvents, analyticsNames, pressHardwareBack } from './support/phone-seams';
+import { afterStartUp } from './support/shell';
 
 /** Requests for the translation tables, by language file. */
 function countTables(page: Page): Record<string, number> {
@@ -107,7 +108,7 @@ test.describe('first run', () => {
     expect(await names(page, 'tutorial_complete')).toBe(1);
 
     // Back on Android goes one step, to the language page; coming again is a new visit.
-    await page.waitForTimeout(1000);
+    await afterStartUp(page);
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/launch-lang-selection$/);
     await langPage(page).locator('ion-button').click();
@@ -171,7 +172,7 @@ test.describe('offline page', () => {
   }) => {
     await boot({ platform: 'android', seed: { 'tutorial-done': true, lang: 'fr' } });
     await page.waitForURL(/\/store-list$/);
-    await page.waitForTimeout(1800);
+    await afterStartUp(page);
     await page.evaluate(() =>
       (window as unknown as { __e2e: { network: { set(c: boolean): void } } }).__e2e.network.set(
         false,

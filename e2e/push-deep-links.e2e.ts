@@ -1,4 +1,4 @@
-import { StandinControl, expect, shown, stored, test } from './support/fixtures';
+import { expect, shown, stored, test } from './support/fixtures';
 import {
   clickNotification,
   openDeepLink,
@@ -7,26 +7,15 @@ import {
   registerPushToken,
   tapPush,
 } from './support/phone-seams';
+import { afterStartUp } from './support/shell';
 import {
   GUEST_SEED,
   SALMA,
-  afterStartUp,
   navigateInApp,
   openedStores,
   signedInSeed,
   store,
 } from './support/store-browsing';
-
-/**
- * The signed-in state is read at +1400 ms from the root's creation, and a token
- * reported before that goes nowhere; the configuration request (+3000 ms) marks
- * a moment safely after it.
- */
-async function afterSignedInStateRead(standin: StandinControl) {
-  await expect
-    .poll(() => standin.calls('app_initialize_detail').length, { timeout: 8000 })
-    .toBeGreaterThan(0);
-}
 
 test.describe('push registration', () => {
   test('permission denied: no registration, and a late token report posts nothing without a customer', async ({
@@ -35,7 +24,8 @@ test.describe('push registration', () => {
     standin,
   }) => {
     await boot({ platform: 'android', pushPermission: 'denied', seed: GUEST_SEED });
-    await afterSignedInStateRead(standin);
+    // A token reported before the signed-in state has been read goes nowhere.
+    await afterStartUp(page);
     expect(await pushCalls(page)).toEqual(['requestPermissions', 'addListeners']);
     await registerPushToken(page, 'fcm-guest-token');
     await page.waitForTimeout(300);
@@ -51,7 +41,8 @@ test.describe('push registration', () => {
 
   test('no phone: nothing is asked of the plugin', async ({ page, boot, standin }) => {
     await boot({ platform: 'web', seed: signedInSeed() });
-    await afterSignedInStateRead(standin);
+    // A token reported before the signed-in state has been read goes nowhere.
+    await afterStartUp(page);
     expect(await pushCalls(page)).not.toContain('register');
     await registerPushToken(page, 'never-delivered');
     await page.waitForTimeout(300);
@@ -64,7 +55,8 @@ test.describe('push registration', () => {
     standin,
   }) => {
     await boot({ platform: 'android', seed: signedInSeed() });
-    await afterSignedInStateRead(standin);
+    // A token reported before the signed-in state has been read goes nowhere.
+    await afterStartUp(page);
     await registerPushToken(page, 'fcm-token-1');
     await expect.poll(() => standin.calls('app_update_user_device_token').length).toBe(1);
     await registerPushToken(page, 'fcm-token-2');
@@ -85,7 +77,8 @@ test.describe('push registration', () => {
 
   test('iOS sends the messaging token, not the platform one', async ({ page, boot, standin }) => {
     await boot({ platform: 'ios', seed: signedInSeed() });
-    await afterSignedInStateRead(standin);
+    // A token reported before the signed-in state has been read goes nowhere.
+    await afterStartUp(page);
     await registerPushToken(page, 'apns-platform-token');
     await expect.poll(() => standin.calls('app_update_user_device_token').length).toBe(1);
     expect(standin.calls('app_update_user_device_token')[0].body).toMatchObject({

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, shown, test } from './support/fixtures';
+import { afterStartUp } from './support/shell';
 import {
   GUEST_SEED,
-  afterStartUp,
   navigateInApp,
   pinGuestAccess,
   route,

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, shown, stored, test } from './support/fixtures';
+import { afterStartUp } from './support/shell';
 import {
   GUEST_SEED,
-  afterStartUp,
   deliverStoreNotification,
   inAppBrowserOpenings,
   landingAnswer,

@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, shown, stored, test } from './support/fixtures';
+import { afterStartUp, publish } from './support/shell';
 import {
   GUEST_SEED,
   SALMA,
-  afterStartUp,
   landingAnswer,
   navigateInApp,
   openedStores,
@@ -169,6 +169,32 @@ test.describe('home page', () => {
     await page.goBack();
     await expect.poll(() => standin.calls('app_landing_page_details').length).toBe(3);
     await expect(block).toHaveCount(0);
+  });
+
+  test('a sign-out while the landing answer is under way leaves no stored customer', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    // The late answer carries a changed phone-verified flag, which the page writes back for a customer.
+    standin.script('app_landing_page_details', [
+      {
+        ...landingAnswer([store()], { mobile_verify: 'Yes' }),
+        delayMs: 1500,
+      },
+    ]);
+    const landing = (r: { url(): string }) => r.url().endsWith('/WS/app_landing_page_details');
+    const asked = page.waitForRequest(landing);
+    const answered = page.waitForResponse(landing);
+    await boot({ seed: signedInSeed({ ...SALMA, mobile_verify: 'No' }) }, '/store-list');
+    await asked;
+
+    // The session is lost meanwhile.
+    await publish(page, 'perform-logout', { user_id: SALMA.user_id, time: 1, localLogout: true });
+    await expect(page).toHaveURL(/\/login$/);
+    // The answer arrives after the page that asked for it is gone.
+    await (await answered).finished();
+    expect(await stored(page, 'user')).toBeNull();
   });
 
   test('a guest sees login and register shortcuts and no pending block', async ({ page, boot }) => {

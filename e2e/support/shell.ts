@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import type { StartUpStep } from '../../src/core/start-up';
 import { BootConfig, expect, shown } from './fixtures';
 
 /**
@@ -65,4 +66,23 @@ export function menuEntry(page: Page, label: string) {
 /** The toast showing `text`; the toolkit keeps its message inside the toast's shadow root. */
 export function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/**
+ * Waits until the root component's start-up has run `step`. By default the
+ * route tracking: from then on the start-up redirect can no longer happen, the
+ * current page counts for the back button, the signed-in state has been read
+ * and, on a phone, the network is followed.
+ */
+export async function afterStartUp(
+  page: Page,
+  step: StartUpStep = 'followRouteAndSession',
+): Promise<void> {
+  await page.waitForFunction(
+    (s) =>
+      (window as unknown as { __e2e?: { startUp?: () => string[] } }).__e2e
+        ?.startUp?.()
+        .includes(s),
+    step,
+  );
 }

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { shown } from './fixtures';
+import { afterStartUp } from './shell';
 
 /** A signed-in customer as the stand-in's login answer stores it. */
 export const SALMA = {
@@ -181,15 +182,6 @@ export async function pressBackButton(page: Page): Promise<void> {
     };
     run(handlers);
   });
-}
-
-/**
- * Waits until the root component's start-up navigation (a returning user is
- * sent to /store-list once) can no longer happen: it is done before +1400 ms,
- * when route tracking starts.
- */
-export async function afterStartUp(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.now() > 1600);
 }
 
 /** The all-stores page, reached inside the app after start-up (as from the side menu). */

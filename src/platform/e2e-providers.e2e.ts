@@ -42,11 +42,11 @@ export const E2E_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: AppVersion, useClass: E2eAppVersion },
   provideAppInitializer(async () => {
     const storage = inject(StorageService);
+    const progress = inject(StartUpProgress);
     const seed = e2eConfig().seed ?? {};
     await Promise.all(Object.entries(seed).map(([key, value]) => storage.set(key, value)));
     registerSeam('storage', { get: (key: string) => storage.get(key) });
     // The steps of the root's start-up that have run, so tests wait for them instead of sleeping.
-    const progress = inject(StartUpProgress);
     registerSeam('startUp', () => progress.list());
   }),
   { provide: DeviceStatusBar, useClass: E2eStatusBar },
