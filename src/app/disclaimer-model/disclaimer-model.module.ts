@@ -1,18 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { DisclaimerModelOverlayModule } from './disclaimer-model-overlay.module';
 import { DisclaimerModelPageRoutingModule } from './disclaimer-model-routing.module';
-import { DisclaimerModelPage } from './disclaimer-model.page';
 
+/** The disclaimer's own route; pages that open it import `DisclaimerModelOverlayModule`. */
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-    DisclaimerModelPageRoutingModule,
-  ],
-  declarations: [DisclaimerModelPage],
+  imports: [DisclaimerModelOverlayModule, DisclaimerModelPageRoutingModule],
 })
 export class DisclaimerModelPageModule {}

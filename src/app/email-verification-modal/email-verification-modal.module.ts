@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { EmailVerificationModalOverlayModule } from './email-verification-modal-overlay.module';
 import { EmailVerificationModalPageRoutingModule } from './email-verification-modal-routing.module';
-import { EmailVerificationModalPage } from './email-verification-modal.page';
 
+/** The modal's own route; pages that open it import `EmailVerificationModalOverlayModule`. */
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, EmailVerificationModalPageRoutingModule],
-  declarations: [EmailVerificationModalPage],
+  imports: [EmailVerificationModalOverlayModule, EmailVerificationModalPageRoutingModule],
 })
 export class EmailVerificationModalPageModule {}

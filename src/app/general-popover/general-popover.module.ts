@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
+import { GeneralPopoverOverlayModule } from './general-popover-overlay.module';
 import { GeneralPopoverPageRoutingModule } from './general-popover-routing.module';
-import { GeneralPopoverPage } from './general-popover.page';
 
+/** The popover's own route; pages that open the popover import `GeneralPopoverOverlayModule`. */
 @NgModule({
-  imports: [GeneralPopoverPageRoutingModule],
-  declarations: [GeneralPopoverPage],
-  exports: [GeneralPopoverPage],
+  imports: [GeneralPopoverOverlayModule, GeneralPopoverPageRoutingModule],
 })
 export class GeneralPopoverPageModule {}

@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
+import { IntermediateRuleOverlayModule } from './intermediate-rule-overlay.module';
 import { IntermediateRulePageRoutingModule } from './intermediate-rule-routing.module';
 
-/**
- * The rules page's own route. The page is declared by the home page's module
- * (the store pages open it as a modal), which the app loads from the start;
- * this module only maps the route to it.
- */
+/** The rules page's own route; the store pages open it as a modal through `IntermediateRuleOverlayModule`. */
 @NgModule({
-  imports: [IntermediateRulePageRoutingModule],
+  imports: [IntermediateRuleOverlayModule, IntermediateRulePageRoutingModule],
 })
 export class IntermediateRulePageModule {}

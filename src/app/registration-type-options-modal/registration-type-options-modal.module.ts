@@ -1,27 +1,12 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { RegistrationTypeOptionsModalOverlayModule } from './registration-type-options-modal-overlay.module';
 import { RegistrationTypeOptionsModalPageRoutingModule } from './registration-type-options-modal-routing.module';
-import { RegistrationTypeOptionsModalPage } from './registration-type-options-modal.page';
 
+/** The chooser's own route; pages that open it import `RegistrationTypeOptionsModalOverlayModule`. */
 @NgModule({
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
+    RegistrationTypeOptionsModalOverlayModule,
     RegistrationTypeOptionsModalPageRoutingModule,
   ],
-  declarations: [RegistrationTypeOptionsModalPage],
 })
 export class RegistrationTypeOptionsModalPageModule {}

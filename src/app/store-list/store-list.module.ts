@@ -2,9 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import {
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonMenuButton,
@@ -13,21 +11,18 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../shared/shared.module';
+import { IntermediateRuleOverlayModule } from '../intermediate-rule/intermediate-rule-overlay.module';
 import { LoginOptionsModalModule } from '../login-options-modal/login-options-modal.module';
-import { IntermediateRulePage } from '../intermediate-rule/intermediate-rule.page';
-import { GuidelineConfirmModalComponent } from '../s/guideline-confirm-modal.component';
-import { StoreClosedModalComponent } from '../store-closed-modal/store-closed-modal.component';
+import { RegistrationTypeOptionsModalOverlayModule } from '../registration-type-options-modal/registration-type-options-modal-overlay.module';
+import { GuidelineConfirmModalModule } from '../s/guideline-confirm-modal.module';
+import { StoreClosedModalModule } from '../store-closed-modal/store-closed-modal.module';
 import { StoreListPageRoutingModule } from './store-list-routing.module';
 import { StoreListPage } from './store-list.page';
 
-/**
- * The home page with the popovers and the rules page of the store entry
- * chain, which the all-stores page opens too.
- */
+/** The home page, with the overlays of the store entry chain and the account-type chooser it opens. */
 @NgModule({
   imports: [
     SharedModule,
-    LoginOptionsModalModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -35,18 +30,16 @@ import { StoreListPage } from './store-list.page';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonFooter,
     IonButton,
     IonIcon,
-    IonCheckbox,
+    StoreClosedModalModule,
+    LoginOptionsModalModule,
+    GuidelineConfirmModalModule,
+    IntermediateRuleOverlayModule,
+    RegistrationTypeOptionsModalOverlayModule,
     StoreListPageRoutingModule,
   ],
-  declarations: [
-    StoreListPage,
-    GuidelineConfirmModalComponent,
-    IntermediateRulePage,
-    StoreClosedModalComponent,
-  ],
+  declarations: [StoreListPage],
   // The banner slider's swiper-container and swiper-slide elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

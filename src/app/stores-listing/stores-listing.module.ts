@@ -11,14 +11,21 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../shared/shared.module';
+import { IntermediateRuleOverlayModule } from '../intermediate-rule/intermediate-rule-overlay.module';
 import { LoginOptionsModalModule } from '../login-options-modal/login-options-modal.module';
+import { GuidelineConfirmModalModule } from '../s/guideline-confirm-modal.module';
+import { StoreClosedModalModule } from '../store-closed-modal/store-closed-modal.module';
 import { StoresListingPageRoutingModule } from './stores-listing-routing.module';
 import { StoresListingPage } from './stores-listing.page';
 
+/** Every store, with the overlays of the store entry chain it opens. */
 @NgModule({
   imports: [
     SharedModule,
+    StoreClosedModalModule,
     LoginOptionsModalModule,
+    GuidelineConfirmModalModule,
+    IntermediateRuleOverlayModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
