@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppComponent } from './app.component';
-import { Ctx, deferred, navs, setup, useShellHarness, visibleLoaders } from './shell/shell.testing';
+import { deferred, navs, setup, useShellHarness, visibleLoaders } from './shell/shell.testing';
 
 useShellHarness();
 

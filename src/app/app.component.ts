@@ -4,7 +4,7 @@ import { LoadingController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { CoreService } from '../core/core-service';
-import type { UserRecord } from '../core/customer-record.service';
+import { EventTopic, EventTopics, LogoutRequest } from '../core/event-topics';
 import { Events } from '../core/events';
 import { START_UP_DELAYS, StartUpProgress, StartUpStep } from '../core/start-up';
 import { StorageService } from '../core/storage.service';
@@ -19,7 +19,6 @@ import { AppConfigService } from './shell/app-config.service';
 import { BackButtonPolicy } from './shell/back-button-policy';
 import { DeepLinkRouter } from './shell/deep-link-router';
 import { LogoutFlow } from './shell/logout-flow';
-import { LogoutRequest } from './shell/logout-request';
 import { PushRegistration } from './shell/push-registration';
 import { ShellNavigation } from './shell/shell-navigation';
 import { ShellRouter } from './shell/shell-router';
@@ -242,7 +241,7 @@ export class AppComponent implements OnInit, OnDestroy {
   // Topics
 
   private subscribeTopics(): void {
-    const on = (topic: string, handler: (payload?: any) => void) =>
+    const on = <T extends EventTopic>(topic: T, handler: (payload: EventTopics[T]) => void) =>
       this.subscriptions.add(this.events.subscribe(topic, handler));
     on('user:created', (p) => this.onUserCreated(p));
     on('customloader:toggle', (p) => this.onLoaderToggle(p));
@@ -260,7 +259,7 @@ export class AppComponent implements OnInit, OnDestroy {
     on('setloginstatus', () => void this.setLoggedInStatus());
   }
 
-  private onLoaderToggle(payload: { loaderisVisible?: boolean } | undefined): void {
+  private onLoaderToggle(payload: EventTopics['customloader:toggle'] | undefined): void {
     this.customLoader.isVisible = payload?.loaderisVisible === true;
     if (this.customLoader.isVisible) {
       this.showLoader();
@@ -269,7 +268,7 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
-  private onUnreadCount(payload: { count?: number | string } | undefined): void {
+  private onUnreadCount(payload: EventTopics['updateUnreadNotificationCount'] | undefined): void {
     const count = payload?.count ?? 0;
     this.shell.unreadNotificationCount = count;
     this.core.setUnreadNotificationCount(count);
@@ -280,7 +279,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.checkForUpdate();
   }
 
-  private onUserCreated(payload: { user?: UserRecord } | undefined): void {
+  private onUserCreated(payload: EventTopics['user:created'] | undefined): void {
     if (payload?.user) {
       this.signedIn.setSignedIn(payload.user);
       return;

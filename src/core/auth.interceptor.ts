@@ -15,6 +15,7 @@ import { ApiAnswer } from '../providers/service/api-answer';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { APP_CONSTANTS } from './app.constant';
 import { CoreService } from './core-service';
+import { LogoutRequest } from './event-topics';
 import { Events } from './events';
 
 const EXPIRED = 'Authentication key has been expired!';
@@ -170,14 +171,14 @@ export class JwtInterceptor implements HttpInterceptor {
     this.forcedIn = generation;
     const core = this.injector.get(CoreService);
     void core.displayToast('Token Expired', 'error');
-    const request: Record<string, unknown> = {
+    const request: LogoutRequest = {
       user_id: this.auth.userId,
       time: Date.now(),
       localLogout: true,
     };
     const deviceToken = core.getDeviceToken();
     if (deviceToken) {
-      request['device_token'] = deviceToken;
+      request.device_token = deviceToken;
     }
     this.injector.get(Events).publish('perform-logout', request);
   }

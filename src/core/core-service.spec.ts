@@ -1,3 +1,4 @@
+import type { EventTopic } from './event-topics';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
@@ -132,7 +133,7 @@ describe('CoreService', () => {
     localStorage.clear();
   });
 
-  const topic = (name: string) => {
+  const topic = (name: EventTopic) => {
     const seen: unknown[] = [];
     events.subscribe(name, (p) => seen.push(p));
     return seen;

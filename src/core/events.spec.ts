@@ -3,7 +3,7 @@ import { Events } from './events';
 
 describe('Events', () => {
   it('delivers synchronously, in subscription order, a nested publish completing first', () => {
-    const events = new Events();
+    const events = new Events<Record<string, any>>();
     const log: string[] = [];
     events.subscribe('a', (p) => {
       log.push(`a1:${p.n}`);
@@ -16,7 +16,7 @@ describe('Events', () => {
   });
 
   it('drops a publish with nobody listening and replays nothing later', () => {
-    const events = new Events();
+    const events = new Events<Record<string, any>>();
     expect(() => events.publish('nav:pop')).not.toThrow();
     const seen: unknown[] = [];
     events.subscribe('nav:pop', (p) => seen.push(p));
@@ -26,7 +26,7 @@ describe('Events', () => {
   });
 
   it('runs a handler subscribed twice twice, and stops one that unsubscribed', () => {
-    const events = new Events();
+    const events = new Events<Record<string, any>>();
     let n = 0;
     const h = () => n++;
     const first = events.subscribe('t', h);

@@ -9,13 +9,7 @@ import {
 } from '../../plugin_src/customwebview/src';
 
 // Pages take the plugin's types from here, never from the plugin's own folder.
-export type {
-  WebViewCloseResult,
-  WebViewEvent,
-  WebViewListenerHandle,
-  WebViewOpenResult,
-  WebViewOptions,
-} from '../../plugin_src/customwebview/src';
+export type * from '../../plugin_src/customwebview/src';
 
 export type WebViewEventHandler = (event: WebViewEvent) => void;
 

@@ -48,7 +48,7 @@ describe('LaunchSigninSignupPage', () => {
     translate.setTranslation('en', EN);
     translate.use('en');
     const events = TestBed.inject(Events);
-    for (const topic of ['appBackButtonRegisterFn']) {
+    for (const topic of ['appBackButtonRegisterFn'] as const) {
       events.subscribe(topic, (p) => published.push([topic, p]));
     }
   });

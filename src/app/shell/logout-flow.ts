@@ -3,11 +3,11 @@ import { Router } from '@angular/router';
 import { AlertController, MenuController } from '@ionic/angular';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
+import { LogoutRequest } from '../../core/event-topics';
 import { SocialSignIn } from '../../platform/social-sign-in';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { AuthenticationService } from '../../providers/service/authentication.service';
 import { ServiceProvider } from '../../providers/service/service';
-import { LogoutRequest } from './logout-request';
 import { SignedInState } from './signed-in-state';
 import { ShellRouter } from './shell-router';
 

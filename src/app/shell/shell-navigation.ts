@@ -3,21 +3,11 @@ import { NavController } from '@ionic/angular';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService } from '../../core/customer-record.service';
+import { NavPagesRequest, NavRequest } from '../../core/event-topics';
 import { PAGE_ROUTES, PageName, isPageName } from '../../core/page-routes';
 import { isServerPageCode } from '../../core/server-page-codes';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { ShellRouter } from './shell-router';
-
-/** Payload of `nav:push` and `nav:setRoot`. */
-export interface NavRequest {
-  page?: string;
-  data?: Record<string, unknown>;
-}
-
-/** Payload of `nav:setPages`; only the second entry counts. */
-export interface NavPagesRequest {
-  payload?: { page?: string; params?: { data?: unknown } }[];
-}
 
 /** The page names a notification's page list may open; only the order detail takes `data`. */
 const PAGE_LIST_NAMES: readonly PageName[] = [

@@ -226,7 +226,8 @@ export interface Setup {
 export interface Ctx {
   fixture: ComponentFixture<AppComponent>;
   app: AppComponent;
-  events: Events;
+  /** Takes any topic and payload, as a publisher that sends a wrong one would. */
+  events: Events<Record<string, any>>;
   core: FakeCore;
   auth: FakeAuth;
   storage: FakeStorage;
@@ -255,7 +256,7 @@ export interface Ctx {
 }
 
 export function setup(options: Setup = {}): Ctx {
-  const events = new Events();
+  const events = new Events<Record<string, any>>();
   const core = new FakeCore(events);
   const auth = new FakeAuth();
   const storage = new FakeStorage();

@@ -11,6 +11,8 @@ export function registerEventsSeam(): void {
   const events = inject(Events);
   const zone = inject(NgZone);
   registerSeam('events', {
-    publish: (topic: string, payload?: unknown) => zone.run(() => events.publish(topic, payload)),
+    // Any topic and payload, as a publisher that sends a wrong one would.
+    publish: (topic: string, payload?: unknown) =>
+      zone.run(() => (events as Events<Record<string, unknown>>).publish(topic, payload)),
   });
 }
