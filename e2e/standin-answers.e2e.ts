@@ -424,3 +424,25 @@ test('the stand-in answers every endpoint with the fields its callers read', asy
   }
   expect(gaps).toEqual([]);
 });
+
+test('a scripted answer can send raw text or an empty body, with any status', async ({
+  request,
+  standin,
+}) => {
+  standin.script('app_store_list', [
+    { raw: '<html>Bad gateway</html>', status: 502, contentType: 'text/html' },
+    { raw: '' },
+  ]);
+  const post = () => request.post(`${standin.url}/WS/app_store_list`, { data: {} });
+
+  const text = await post();
+  expect([text.status(), text.headers()['content-type'], await text.text()]).toEqual([
+    502,
+    'text/html',
+    '<html>Bad gateway</html>',
+  ]);
+  const empty = await post();
+  expect([empty.status(), await empty.text()]).toEqual([200, '']);
+  // Once the queue is used up, the fixture answers again.
+  expect((await (await post()).json()).settings.success).toBe('1');
+});

@@ -1,6 +1,17 @@
-/** One scripted answer: a body, an HTTP status, a delay, or any mix of them. */
+/**
+ * One scripted answer: a body, an HTTP status, a delay, or any mix of them.
+ *
+ * - `body`: sent as JSON text.
+ * - `raw`: sent exactly as given, as text (`contentType`, default
+ *   "text/plain; charset=utf-8"); `raw: ""` sends an empty body. Takes the
+ *   place of `body` when both are given.
+ * - `status` alone (not 200): a small JSON error body with that status.
+ * - `delayMs` alone: the usual answer (fixture, handler or file), later.
+ */
 export interface ScriptedAnswer {
   body?: unknown;
+  raw?: string;
+  contentType?: string;
   status?: number;
   delayMs?: number;
 }

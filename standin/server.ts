@@ -148,6 +148,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (a.delayMs) {
       await new Promise((r) => setTimeout(r, a.delayMs));
     }
+    if (a.raw !== undefined) {
+      return sendRaw(res, a.status ?? 200, a.raw, a.contentType ?? 'text/plain; charset=utf-8');
+    }
     if (a.body !== undefined) {
       return send(res, a.status ?? 200, a.body);
     }
@@ -241,6 +244,11 @@ function send(res: ServerResponse, status: number, body: unknown): void {
     'cache-control': 'no-store',
   });
   res.end(JSON.stringify(body));
+}
+
+function sendRaw(res: ServerResponse, status: number, text: string, type: string): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(text);
 }
 
 function sendFile(res: ServerResponse, f: FileAnswer, from: string): void {
