@@ -206,22 +206,19 @@ describe('JwtInterceptor', () => {
   it('three expired answers together start exactly one refresh; the next request carries the new token', async () => {
     const auth = await start();
     const got: unknown[] = [];
-    for (const op of [
-      'getLandingPageDetails',
-      'getAppStoreList',
-      'getUnreadNotificationCount',
-    ] as const) {
-      api[op]({ user_id: '42' }).subscribe((a) => got.push(a));
-    }
+    api.getLandingPageDetails({ user_id: '42' }).subscribe((a) => got.push(a));
+    api.changePassword({ user_id: '42' }).subscribe((a) => got.push(a));
+    api.getUnreadNotificationCount({ user_id: '42' }).subscribe((a) => got.push(a));
     http.match((r) => r.url.startsWith(base)).forEach((r) => r.flush(EXPIRED));
-    expect(got).toEqual([EXPIRED, EXPIRED, EXPIRED]);
+    // The change reaches its caller as it came; the two reads wait for the refresh.
+    expect(got).toEqual([EXPIRED]);
 
     const refresh = await refreshRequest();
     expect(refresh.request.body).toEqual({ refresh_token: REFRESH, user_id: '42' });
     expect(refresh.request.headers.has('Authorization')).toBe(false);
 
     // Meanwhile requests keep the old token.
-    api.getBanners({}).subscribe();
+    api.getBanners({}).subscribe((a) => got.push(a));
     const during = pending('app_get_banner_details')[0];
     expect(during.request.headers.get('Authorization')).toBe(`Bearer ${OLD}`);
     during.flush(EXPIRED);
@@ -234,25 +231,118 @@ describe('JwtInterceptor', () => {
     expect(storage.data.get('access_token')).toBe(NEW);
     expect(storage.data.get('refresh_token_key')).toBe(REFRESH);
 
-    api.getAppStoreList({}).subscribe();
-    const after = pending('app_store_list')[0];
-    expect(after.request.headers.get('Authorization')).toBe(`Bearer ${NEW}`);
-    after.flush({ settings: { success: '1' }, data: [] });
-    // Nothing was sent again.
+    // Each read is sent once more, with the new token, and its caller gets that answer.
+    const again = http.match((r) => r.url.startsWith(base));
+    expect(again.map((r) => [r.request.url.slice(base.length + 1), r.request.body])).toEqual([
+      ['app_landing_page_details', { user_id: '42', lang_id: 'FR' }],
+      ['app_push_notification_count', { user_id: '42', lang_id: 'FR' }],
+      ['app_get_banner_details', { lang_id: 'FR' }],
+    ]);
+    for (const req of again) {
+      expect(req.request.headers.get('Authorization')).toBe(`Bearer ${NEW}`);
+      req.flush({ settings: { success: '1' }, data: req.request.url });
+    }
+    expect(got.slice(1)).toEqual(
+      again.map((r) => ({ settings: { success: '1' }, data: r.request.url })),
+    );
     expect(http.match(() => true)).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('sends a read again only once: a second expired answer reaches its caller', async () => {
+    await start();
+    const got: unknown[] = [];
+    api.getAppStoreList({}).subscribe((a) => got.push(a));
+    pending('app_store_list')[0].flush(EXPIRED);
+    (await refreshRequest()).flush({ settings: { success: '1', access_token: NEW } });
+    await settle();
+    pending('app_store_list')[0].flush(EXPIRED);
+    await settle();
+    expect(got).toEqual([EXPIRED]);
+    expect(pending('app_store_list')).toHaveLength(0);
+    // That answer was sent with the new token, so it starts the next refresh.
+    (await refreshRequest()).flush({ settings: { success: '1', access_token: 'tok-3' } });
   });
 
   it('a late expired answer to a request made with the replaced token starts no second refresh', async () => {
     await start();
     api.getLandingPageDetails({}).subscribe();
-    api.getAppStoreList({}).subscribe();
+    api.changePassword({}).subscribe();
     pending('app_landing_page_details')[0].flush(EXPIRED);
     (await refreshRequest()).flush({ settings: { success: '1', access_token: NEW } });
     await settle();
-    pending('app_store_list')[0].flush(EXPIRED);
+    pending('change_password')[0].flush(EXPIRED);
     await settle();
     expect(pending('validate_refresh_token')).toHaveLength(0);
+    pending('app_landing_page_details')[0].flush({ settings: { success: '1' } });
+  });
+
+  it('twenty expired answers around a refresh that fails in transport make one refresh', async () => {
+    const auth = await start();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const got: unknown[] = [];
+    for (let i = 0; i < 10; i++) {
+      api.getAppStoreList({ i }).subscribe((a) => got.push(a));
+      api.changePassword({ i }).subscribe((a) => got.push(a));
+    }
+    const sent = http.match((r) => r.url.startsWith(base));
+    sent.slice(0, 5).forEach((r) => r.flush(EXPIRED));
+    (await refreshRequest()).flush('down', { status: 502, statusText: 'Bad Gateway' });
+    await settle();
+    // Answered after the refresh failed, the others share its outcome.
+    sent.slice(5).forEach((r) => r.flush(EXPIRED));
+    await settle();
+    expect(pending('validate_refresh_token')).toHaveLength(0);
+    expect(got).toHaveLength(20);
+    expect(got.every((a) => a === got[0])).toBe(true);
+    expect([auth.token, toast.mock.calls.length, logouts.length]).toEqual([OLD, 0, 0]);
+
+    // A request sent after the failure may try again.
+    api.getAppStoreList({}).subscribe();
+    pending('app_store_list')[0].flush(EXPIRED);
+    (await refreshRequest()).flush({ settings: { success: '1', access_token: NEW } });
+    await settle();
+    pending('app_store_list')[0].flush({ settings: { success: '1' } });
+  });
+
+  it('a refused refresh hands the waiting reads their expired answer before "Token Expired"', async () => {
+    const auth = await start();
+    signOutOnForcedLogout(auth);
+    const order: string[] = [];
+    toast.mockImplementation(async (message: string) => void order.push(`toast ${message}`));
+    api.getLandingPageDetails({}).subscribe((a) => order.push(`caller ${a.settings.message}`));
+    pending('app_landing_page_details')[0].flush(EXPIRED);
+    (await refreshRequest()).flush({
+      settings: { success: '0', message: 'Invalid refresh token' },
+    });
+    await settle();
+    expect(order).toEqual([`caller ${EXPIRED.settings.message}`, 'toast Token Expired']);
+    expect(http.match(() => true)).toHaveLength(0);
+  });
+
+  it.each([
+    ['non-ASCII', 'tök-NEW'],
+    ['with a blank', 'tok NEW'],
+    ['longer than 8 KB', 'a'.repeat(8193)],
+  ])('a refreshed token %s is not kept and the old session goes on', async (_, fresh) => {
+    const auth = await start();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const got: unknown[] = [];
+    api.getAppStoreList({}).subscribe((a) => got.push(a));
+    pending('app_store_list')[0].flush(EXPIRED);
+    (await refreshRequest()).flush({ settings: { success: '1', access_token: fresh } });
+    await settle();
+    expect(got).toEqual([EXPIRED]);
+    expect([auth.token, storage.data.get('access_token'), auth.isAuthenticated.value]).toEqual([
+      OLD,
+      OLD,
+      true,
+    ]);
+    expect([toast.mock.calls.length, logouts.length]).toEqual([0, 0]);
+    api.logOut({ user_id: '42' }).subscribe();
+    const [logout] = pending('app_logout');
+    expect(logout.request.headers.get('Authorization')).toBe(`Bearer ${OLD}`);
+    logout.flush({ settings: { success: '1' } });
   });
 
   describe('forced sign-out', () => {
@@ -391,8 +481,8 @@ describe('JwtInterceptor', () => {
 
   it('acts on success -1 sent as a number', async () => {
     await start();
-    api.getAppStoreList({}).subscribe();
-    pending('app_store_list')[0].flush({
+    api.changePassword({}).subscribe();
+    pending('change_password')[0].flush({
       settings: { success: -1, message: 'Authentication key has been expired!' },
     });
     (await refreshRequest()).flush({ settings: { success: '1', access_token: NEW } });
@@ -401,8 +491,8 @@ describe('JwtInterceptor', () => {
   it('after a refresh that fails in transport the old token stays and the next expired answer refreshes again', async () => {
     const auth = await start();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    api.getAppStoreList({}).subscribe();
-    pending('app_store_list')[0].flush(EXPIRED);
+    api.changePassword({}).subscribe();
+    pending('change_password')[0].flush(EXPIRED);
     (await refreshRequest()).flush('gateway down', { status: 502, statusText: 'Bad Gateway' });
     await settle();
     expect(toast).not.toHaveBeenCalled();
@@ -418,12 +508,13 @@ describe('JwtInterceptor', () => {
     (await refreshRequest()).flush({ settings: { success: '1', access_token: NEW } });
     await settle();
     expect(auth.token).toBe(NEW);
+    pending('app_landing_page_details')[0].flush({ settings: { success: '1' } });
   });
 
   it('a sign-out during a refresh is final: the ending refresh brings nothing back', async () => {
     const auth = await start();
-    api.getAppStoreList({}).subscribe();
-    pending('app_store_list')[0].flush(EXPIRED);
+    api.changePassword({}).subscribe();
+    pending('change_password')[0].flush(EXPIRED);
     const refresh = await refreshRequest();
     await auth.logout();
     refresh.flush({ settings: { success: '1', access_token: NEW } });
@@ -437,9 +528,9 @@ describe('JwtInterceptor', () => {
   it('a forced sign-out during a refresh is final too, with one toast', async () => {
     const auth = await start();
     signOutOnForcedLogout(auth);
-    api.getAppStoreList({}).subscribe();
+    api.changePassword({}).subscribe();
     api.getLandingPageDetails({}).subscribe();
-    pending('app_store_list')[0].flush(EXPIRED);
+    pending('change_password')[0].flush(EXPIRED);
     const refresh = await refreshRequest();
     pending('app_landing_page_details')[0].flush(NOT_FOUND);
     refresh.flush({ settings: { success: '0' } });
@@ -475,8 +566,8 @@ describe('JwtInterceptor', () => {
     api.getPaymentMethods({ user_id: '42', user_email: 'salma+shop@example.ma' }).subscribe();
     http.match((r) => r.url.includes('get_paymentmethod_list'))[0].flush(EXPIRED);
     (await refreshRequest()).flush('down', { status: 503, statusText: 'Unavailable' });
-    api.getAppStoreList({}).subscribe();
-    pending('app_store_list')[0].flush(EXPIRED);
+    api.changePassword({}).subscribe();
+    pending('change_password')[0].flush(EXPIRED);
     (await refreshRequest()).flush({ settings: { success: '1', access_token: NEW } });
     await settle();
     await auth.logout();

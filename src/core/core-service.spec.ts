@@ -97,7 +97,11 @@ class DrivenNetwork extends NetworkStatus {
 describe('CoreService', () => {
   let core: CoreService;
   let toasts: FakeToastController;
-  let translate: { use: ReturnType<typeof vi.fn>; setFallbackLang: ReturnType<typeof vi.fn> };
+  let translate: {
+    use: ReturnType<typeof vi.fn>;
+    setFallbackLang: ReturnType<typeof vi.fn>;
+    instant: ReturnType<typeof vi.fn>;
+  };
   let storage: { set: ReturnType<typeof vi.fn> };
   let events: Events;
   let platform: FakePlatform;
@@ -107,7 +111,13 @@ describe('CoreService', () => {
 
   beforeEach(() => {
     toasts = new FakeToastController();
-    translate = { use: vi.fn(), setFallbackLang: vi.fn() };
+    translate = {
+      use: vi.fn(),
+      setFallbackLang: vi.fn(),
+      instant: vi.fn((key: string) =>
+        key === 'INTERNAL_SERVER_ERROR' ? 'Please check the internet connection' : key,
+      ),
+    } as typeof translate;
     storage = { set: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
@@ -215,6 +225,22 @@ describe('CoreService', () => {
       toasts.hold = false;
       await core.displayToast('third', 'success');
       expect(toasts.log.slice(4, 5)).toEqual(['dismiss:second']);
+    });
+
+    const FALLBACK = 'Please check the internet connection';
+    const long = 'é'.repeat(99_999) + '😀';
+    it.each([
+      ['an error without a message', undefined, 'error', FALLBACK],
+      ['an error with a blank message', '  ', 'error', FALLBACK],
+      ['an error whose message is a record', { text: 'x' }, 'error', FALLBACK],
+      ['an error whose message is a number', 42, 'error', '42'],
+      ['a success without a message', '', 'success', ''],
+      ['a message of 300 characters', 'a'.repeat(300), 'error', 'a'.repeat(300)],
+      ['a message of 301 characters', 'a'.repeat(301), 'success', 'a'.repeat(299) + '…'],
+      ['a message of 100,000 characters', long, 'error', 'é'.repeat(299) + '…'],
+    ])('%s', async (_name, message, type, shown) => {
+      await core.displayToast(message, type);
+      expect(toasts.created[0].options['message']).toBe(shown);
     });
 
     it('never fails for its caller', async () => {

@@ -38,6 +38,12 @@ const ACCEPTED_UPLOAD_TYPES = new Set([
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 ]);
 
+/** The longest toast text; a longer server message is cut, with an ellipsis. */
+export const TOAST_MAX_LENGTH = 300;
+
+/** What an error toast says when the server gave no message (or no answer). */
+export const ERROR_FALLBACK_KEY = 'INTERNAL_SERVER_ERROR';
+
 const UPLOAD_TYPE_MESSAGE =
   'Please upload any one file of this extension(jpeg|jpg|png|pdf|txt|doc|xls|xsls|docx).';
 
@@ -85,10 +91,13 @@ export class CoreService {
 
   /**
    * Shows one toast at the top, replacing any toast still on screen. Errors
-   * last 8000 ms in the warning colour whatever `settings` says.
+   * last 8000 ms in the warning colour whatever `settings` says. An error
+   * without a message of its own (none, blank, not text: a transport failure
+   * or an unreadable answer) says "INTERNAL_SERVER_ERROR"; any message is cut
+   * to 300 characters.
    */
   async displayToast(
-    message: string,
+    message: unknown,
     type: ToastType,
     settings?: Record<string, unknown>,
     isError = false,
@@ -99,9 +108,10 @@ export class CoreService {
     if (previous) {
       previous.dismiss().catch(() => undefined);
     }
+    const error = type === 'error' || isError;
 
     const options: ToastOptions = {
-      message,
+      message: this.toastText(message, error),
       duration: 3000,
       position: 'top',
       translucent: true,
@@ -113,7 +123,7 @@ export class CoreService {
     if (anchor && !settings?.['positionAnchor']) {
       options.positionAnchor = anchor;
     }
-    if (type === 'error' || isError) {
+    if (error) {
       options.duration = 8000;
       options.color = 'warning';
     } else {
@@ -281,6 +291,19 @@ export class CoreService {
   fbEventForStoreList(fromPage: string, extra: Record<string, unknown> = {}): void {
     void fromPage;
     void extra;
+  }
+
+  private toastText(message: unknown, error: boolean): string {
+    let text =
+      typeof message === 'string' ? message : typeof message === 'number' ? String(message) : '';
+    if (error && text.trim() === '') {
+      text = this.translate.instant(ERROR_FALLBACK_KEY);
+    }
+    // By code points, so a cut never splits a character in two.
+    const chars = Array.from(text);
+    return chars.length > TOAST_MAX_LENGTH
+      ? `${chars.slice(0, TOAST_MAX_LENGTH - 1).join('')}…`
+      : text;
   }
 
   /** The header of the page on screen; Ionic keeps pages that are not shown in the DOM. */

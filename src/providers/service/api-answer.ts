@@ -21,3 +21,16 @@ export interface ApiAnswer<T = any> {
   data?: T;
   [field: string]: unknown;
 }
+
+/**
+ * The failure an answer stream reports for a body that holds no answer (empty,
+ * not a record, no `settings` record). Callers treat it like a transport
+ * failure: nothing was said.
+ */
+export class UnreadableAnswer extends Error {
+  /** The endpoint whose answer could not be read. */
+  constructor(readonly endpoint: string) {
+    super(`unreadable answer from ${endpoint}`);
+    this.name = 'UnreadableAnswer';
+  }
+}

@@ -83,6 +83,32 @@ describe('AuthenticationService', () => {
     expect(storage.data.get('refresh_token_key')).toBe('ref-B');
   });
 
+  describe('tokens that cannot be sent', () => {
+    const bad = [
+      ['non-ASCII', 'tök-B'],
+      ['with a blank', 'tok B'],
+      ['with a line break', 'tok\nB'],
+      ['longer than 8 KB', 'a'.repeat(8193)],
+    ];
+
+    it.each(bad)('a %s token refuses the sign-in and changes nothing', async (_, token) => {
+      const auth = await boot();
+      await expect(auth.login(token, '7', 'ref-B')).rejects.toThrow();
+      await expect(auth.login('tok-B', '7', token)).rejects.toThrow();
+      expect([auth.token, auth.isAuthenticated.value, storage.data.size]).toEqual(['', false, 0]);
+      // 8 KB itself is fine, and a sign-in without a refresh token still opens a session.
+      await auth.login('a'.repeat(8192), '7', '');
+      expect(auth.isAuthenticated.value).toBe(true);
+    });
+
+    it.each(bad)('a stored %s token makes no session at start', async (_, token) => {
+      storage.data.set('access_token', token);
+      storage.data.set('user', { user_id: '42' });
+      const auth = await boot();
+      expect([auth.token, auth.isAuthenticated.value]).toEqual(['', false]);
+    });
+  });
+
   it('a sign-in during the start-up read is not undone by the read', async () => {
     storage.holdReads();
     const auth = TestBed.inject(AuthenticationService);

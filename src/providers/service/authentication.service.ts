@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, from, of, switchMap } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
+import { isSendableToken } from '../../core/sendable-token';
 import { StorageService } from '../../core/storage.service';
 import { ApiAnswer } from './api-answer';
 import { ServiceProvider } from './service';
@@ -47,7 +48,8 @@ export class AuthenticationService {
     let userId: string | undefined;
     try {
       const stored = await this.storage.get(ACCESS_TOKEN_KEY);
-      if (typeof stored === 'string' && stored !== '') {
+      // A token that cannot be sent (left by an older build) makes no session.
+      if (isSendableToken(stored)) {
         const user = await this.customer.ready();
         // A token without a customer record does not make a session.
         if (user) {
@@ -76,8 +78,18 @@ export class AuthenticationService {
     return token;
   }
 
-  /** Opens a session; answers with the access token once it is stored. */
+  /**
+   * Opens a session; answers with the access token once it is stored. A
+   * token that cannot be sent (see `isSendableToken`) is refused: nothing
+   * changes and the answer is a failure. (Without a refresh token the session
+   * simply cannot be refreshed later.)
+   */
   async login(accessToken: string, userId: string, refreshToken: string): Promise<string> {
+    const noRefreshToken =
+      refreshToken === undefined || refreshToken === null || refreshToken === '';
+    if (!isSendableToken(accessToken) || (!noRefreshToken && !isSendableToken(refreshToken))) {
+      throw new Error('sign-in refused: a token that cannot be sent');
+    }
     this.sessionGeneration++;
     this.token = accessToken ?? '';
     this.userId = userId != null ? String(userId) : undefined;

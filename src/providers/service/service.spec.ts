@@ -5,11 +5,16 @@ import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { environment } from '../../environments/environment';
 import { PlatformInfo, PlatformKind } from '../../platform/platform-info';
+import { Observable } from 'rxjs';
+import { RESEND_AFTER_REFRESH } from '../../core/resend-after-refresh';
+import { UnreadableAnswer } from './api-answer';
 import { ServiceProvider } from './service';
 
 type Op = (s: ServiceProvider, record: Record<string, any>) => unknown;
 
 // Every endpoint operation that takes the caller's record, with the fields it adds beyond lang_id.
+const OK = { settings: { success: '1' } };
+
 const CATALOGUE: [string, string, Record<string, string>?][] = [
   ['getAppConfig', 'app_initialize_detail'],
   ['logOut', 'app_logout'],
@@ -141,7 +146,7 @@ describe('ServiceProvider', () => {
       (n) => n !== 'constructor' && n !== 'apiEndpoint' && typeof (api as any)[n] === 'function',
     );
     const publicOps = own.filter(
-      (n) => !['call', 'send', 'withLang', 'withPlatform', 'once'].includes(n),
+      (n) => !['call', 'send', 'withLang', 'withPlatform', 'once', 'endpointOf'].includes(n),
     );
     expect(publicOps.filter((n) => !special.includes(n)).sort()).toEqual(
       CATALOGUE.map(([n]) => n).sort(),
@@ -153,7 +158,7 @@ describe('ServiceProvider', () => {
     const req = http.expectOne(`${base}/validate_refresh_token`);
     expect(req.request.body).toEqual({ refresh_token: 'rt-1', user_id: '42' });
     expect(Object.keys(req.request.body)).toHaveLength(2);
-    req.flush({});
+    req.flush(OK);
   });
 
   it('getAvaibilityList takes nothing and sends only lang_id', () => {
@@ -161,7 +166,7 @@ describe('ServiceProvider', () => {
     api.getAvaibilityList().subscribe();
     const req = http.expectOne(`${base}/contact_reason_list`);
     expect(req.request.body).toEqual({ lang_id: 'EN' });
-    req.flush({});
+    req.flush(OK);
   });
 
   it.each([
@@ -174,7 +179,7 @@ describe('ServiceProvider', () => {
       api[op]({ page_code: 'faqapp' }).subscribe();
       const req = http.expectOne(`${base}/app_static_pages`);
       expect(req.request.body).toEqual({ page_code: 'faqapp', platform: sent, lang_id: 'FR' });
-      req.flush({});
+      req.flush(OK);
     }
   });
 
@@ -187,7 +192,7 @@ describe('ServiceProvider', () => {
     );
     expect(req.request.body).toEqual({ ...record, lang_id: 'FR' });
     expect(req.request.body.user_email).toBe('a+b&c=d@shop.ma');
-    req.flush({});
+    req.flush(OK);
   });
 
   it.each([
@@ -201,7 +206,7 @@ describe('ServiceProvider', () => {
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual(body);
     expect(req.request.headers.get('platform')).toBe(environment.platformMarker);
-    req.flush({});
+    req.flush(OK);
   });
 
   it('getVersionInfo is a plain GET without headers or body', () => {
@@ -221,7 +226,7 @@ describe('ServiceProvider', () => {
       APP_CONSTANTS.WEB_URL = 'https://other.example';
       expect(api.apiEndpoint).toBe('https://other.example/WS');
       api.getBanners({}).subscribe();
-      http.expectOne('https://other.example/WS/app_get_banner_details').flush({});
+      http.expectOne('https://other.example/WS/app_get_banner_details').flush(OK);
     } finally {
       APP_CONSTANTS.WEB_URL = before;
     }
@@ -241,12 +246,15 @@ describe('ServiceProvider', () => {
     for (const answer of [
       { settings: { success: '0', message: 'Nope' }, data: [] },
       { settings: { success: '-1', message: 'Token not found!' } },
-      { success: '2', message: 'pay', data: { payment_url: 'https://pay.example' } },
     ]) {
       api.getLandingPageDetails({}).subscribe((a) => got.push(a));
       http.expectOne(`${base}/app_landing_page_details`).flush(answer);
       expect(got.at(-1)).toEqual(answer);
     }
+    const bridge = { success: '2', message: 'pay', data: { payment_url: 'https://pay.example' } };
+    api.callBridgeApi({}).subscribe((a) => got.push(a));
+    http.expectOne(`${base}/app_create_bridge_order_v1`).flush(bridge);
+    expect(got.at(-1)).toEqual(bridge);
     let failure: any;
     api.getLandingPageDetails({}).subscribe({ error: (e) => (failure = e) });
     http
@@ -256,6 +264,57 @@ describe('ServiceProvider', () => {
     expect(log).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('reads settings.success by its text form, and fails a body that holds no answer', () => {
+    const got: unknown[] = [];
+    const failures: unknown[] = [];
+    const take = (answer: unknown, op: 'getLandingPageDetails' | 'callBridgeApi') => {
+      (api[op]({}) as Observable<unknown>).subscribe({
+        next: (a) => got.push(a),
+        error: (e) => failures.push(e),
+      });
+      http.match(() => true)[0].flush(answer as object | null);
+    };
+    take({ settings: { success: 1, message: 'ok' } }, 'getLandingPageDetails');
+    take({ settings: { success: -1 } }, 'getLandingPageDetails');
+    expect(got).toEqual([
+      { settings: { success: '1', message: 'ok' } },
+      { settings: { success: '-1' } },
+    ]);
+
+    for (const body of [null, '', { success: true }, { settings: 'ok' }, { settings: null }, [1]]) {
+      take(body, 'getLandingPageDetails');
+    }
+    // The bridge answers at the top level: only a body that is no record fails.
+    take({ success: '1', data: {} }, 'callBridgeApi');
+    take(null, 'callBridgeApi');
+    expect(got).toHaveLength(3);
+    expect(failures).toHaveLength(7);
+    expect(failures.every((e) => e instanceof UnreadableAnswer)).toBe(true);
+    expect((failures[0] as UnreadableAnswer).endpoint).toBe('app_landing_page_details');
+  });
+
+  it.each([
+    ['getLandingPageDetails', true],
+    ['getAppConfig', true],
+    ['getNotifications', true],
+    ['getStateList', true],
+    ['orderDetails', true],
+    ['getProfileData', true],
+    ['getPaymentMethods', true],
+    ['logOut', false],
+    ['normalLogin', false],
+    ['appCheckout', false],
+    ['deleteCartProduct', false],
+    ['callBridgeApi', false],
+    ['updateProfile', false],
+    ['deleteAddress', false],
+  ] as const)('%s may be sent again after a token refresh: %s', (op, resend) => {
+    (api[op]({}) as Observable<unknown>).subscribe();
+    const [req] = http.match(() => true);
+    expect(req.request.context.get(RESEND_AFTER_REFRESH)).toBe(resend);
+    req.flush(OK);
   });
 
   it('sends one request per call, however often its answer is subscribed', () => {

@@ -1,12 +1,15 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, share } from 'rxjs';
+import { Observable, ReplaySubject, map, share } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
+import { isRecord } from '../../core/record-rows';
+import { RESEND_AFTER_REFRESH } from '../../core/resend-after-refresh';
 import { environment } from '../../environments/environment';
 import { PlatformInfo } from '../../platform/platform-info';
-import { ApiAnswer } from './api-answer';
+import { ApiAnswer, UnreadableAnswer } from './api-answer';
 import { CheckoutAnswer } from './checkout-answer';
+import { READ_ONLY_ENDPOINTS } from './read-only-endpoints';
 import { TopLevelAnswer } from './top-level-answer';
 
 /** A request record as the calling page builds it; `lang_id` is written into it. */
@@ -19,8 +22,11 @@ export type ApiRequest = Record<string, any>;
  *
  * Every call sends exactly one request, when its answer stream is first
  * subscribed; further subscribers share that request's outcome instead of
- * sending it again. Answers are handed on unchanged whatever `success` says;
- * nothing is retried, shown or logged here.
+ * sending it again. Answers are handed on whatever `success` says, with
+ * `settings.success` in its text form (the number 1 reads "1"); a body that
+ * holds no answer fails as `UnreadableAnswer`. Nothing is shown or logged
+ * here; only the read-only endpoints may be sent again, after a token refresh
+ * (see `READ_ONLY_ENDPOINTS`).
  */
 @Injectable({ providedIn: 'root' })
 export class ServiceProvider {
@@ -187,11 +193,11 @@ export class ServiceProvider {
   }
 
   callBridgeApi(record: ApiRequest): Observable<TopLevelAnswer> {
-    return this.call('app_create_bridge_order_v1', record);
+    return this.call('app_create_bridge_order_v1', record, 'top-level');
   }
 
   changePaymentOption(record: ApiRequest): Observable<TopLevelAnswer> {
-    return this.call('app_change_payment_option', record);
+    return this.call('app_change_payment_option', record, 'top-level');
   }
 
   /** Posts to the full address given; an absent or empty record becomes {lang_id}. */
@@ -321,8 +327,12 @@ export class ServiceProvider {
     return this.once(this.http.get<any>(url));
   }
 
-  private call<T>(endpoint: string, record: ApiRequest): Observable<T> {
-    return this.send<T>(`${this.apiEndpoint}/${endpoint}`, this.withLang(record));
+  private call<T>(
+    endpoint: string,
+    record: ApiRequest,
+    shape: AnswerShape = 'settings',
+  ): Observable<T> {
+    return this.send<T>(`${this.apiEndpoint}/${endpoint}`, this.withLang(record), shape);
   }
 
   /** Writes `lang_id` into the caller's own record, replacing an older one. */
@@ -338,8 +348,20 @@ export class ServiceProvider {
     return target;
   }
 
-  private send<T>(url: string, body: unknown): Observable<T> {
-    return this.once(this.http.post<T>(url, body, { headers: this.headers }));
+  private send<T>(url: string, body: unknown, shape: AnswerShape = 'settings'): Observable<T> {
+    const endpoint = this.endpointOf(url);
+    const context = new HttpContext().set(RESEND_AFTER_REFRESH, READ_ONLY_ENDPOINTS.has(endpoint));
+    return this.once(
+      this.http
+        .post<unknown>(url, body, { headers: this.headers, context })
+        .pipe(map((answer) => readAnswer(answer, shape, endpoint) as T)),
+    );
+  }
+
+  /** The endpoint name of an API address (what follows the base, without the query). */
+  private endpointOf(url: string): string {
+    const base = `${this.apiEndpoint}/`;
+    return url.startsWith(base) ? url.slice(base.length).split('?')[0] : url;
   }
 
   /**
@@ -356,4 +378,23 @@ export class ServiceProvider {
       }),
     );
   }
+}
+
+/** `settings` answers carry the outcome in `settings`; the bridge's at the top level. */
+type AnswerShape = 'settings' | 'top-level';
+
+/**
+ * The answer as callers read it. A body without an answer in it (empty, not a
+ * record, `settings` missing or not a record) says nothing, like a transport
+ * failure; `settings.success` sent as a number is read by its text form.
+ */
+function readAnswer(answer: unknown, shape: AnswerShape, endpoint: string): unknown {
+  if (!isRecord(answer) || (shape === 'settings' && !isRecord(answer['settings']))) {
+    throw new UnreadableAnswer(endpoint);
+  }
+  const settings = answer['settings'];
+  if (shape === 'settings' && typeof settings['success'] === 'number') {
+    settings['success'] = String(settings['success']);
+  }
+  return answer;
 }
