@@ -86,7 +86,7 @@ test.describe('guest access', () => {
 test.describe('forced logout', () => {
   for (const [name, fields] of [
     ['force_logout "1"', { force_logout: '1' }],
-    ['an e-mail that differs only in letter case', { email: 'Salma.Bennani@example.ma' }],
+    ['another e-mail', { email: 'karim.alaoui@example.ma' }],
   ] as const) {
     test(`${name} signs the customer out silently`, async ({ page, boot, standin }) => {
       standin.script('app_initialize_detail', [config(fields)]);
@@ -131,14 +131,21 @@ test.describe('forced logout', () => {
     });
   }
 
-  test('the same e-mail keeps the customer signed in', async ({ page, boot, standin }) => {
-    standin.script('app_initialize_detail', [config({ email: SALMA.email })]);
-    await bootPaused(page, boot, { seed: signedInSeed() });
-    await pastConfig(page, standin);
-    await page.clock.runFor(1000);
-    expect(standin.calls('app_logout')).toHaveLength(0);
-    expect(await stored(page, 'user')).toEqual(SALMA);
-  });
+  for (const [name, email] of [
+    ['the same e-mail', SALMA.email],
+    ['the same e-mail in other letter case', 'Salma.Bennani@Example.MA'],
+    ['the same e-mail with blanks around it', ` ${SALMA.email} `],
+  ] as const) {
+    test(`${name} keeps the customer signed in`, async ({ page, boot, standin }) => {
+      standin.script('app_initialize_detail', [config({ email })]);
+      await bootPaused(page, boot, { seed: signedInSeed() });
+      await pastConfig(page, standin);
+      // The poll's first round follows the applied answer.
+      await expect.poll(() => standin.calls('app_push_notification_count').length).toBe(1);
+      expect(standin.calls('app_logout')).toHaveLength(0);
+      expect(await stored(page, 'user')).toEqual(SALMA);
+    });
+  }
 
   test('a refused configuration signs a customer out silently', async ({ page, boot, standin }) => {
     const failed = { body: { settings: { success: '0', message: 'Maintenance' }, data: [] } };

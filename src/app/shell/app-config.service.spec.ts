@@ -52,16 +52,45 @@ describe('AppConfigService', () => {
     expect(ctx.storage.data.get('disable-pickup-delivery')).toBe(pickupFlag);
   });
 
-  it('a success without a configuration stores both flags false and starts no poll', async () => {
-    const ctx = setup({ seed: { 'skip-change-phone-otp-verification': true } });
-    const start = vi.spyOn(
-      TestBed.inject(UnreadNotificationPoll),
-      'subscribeForUnreadNotificationCountInterval',
-    );
-    await runConfig(ctx, ok([]));
-    expect(ctx.storage.data.get('skip-change-phone-otp-verification')).toBe(false);
-    expect(ctx.storage.data.get('disable-pickup-delivery')).toBe(false);
-    expect(start).not.toHaveBeenCalled();
+  it.each([
+    ['an empty list', []],
+    ['no data', null],
+    ['a list of no records', [null, 'x', 7]],
+    ['a record in place of the list', { guest_app_access: 'Open' }],
+  ])(
+    'a success with %s stores both flags false and polls at the default period',
+    async (_name, data) => {
+      const ctx = setup({ seed: { 'skip-change-phone-otp-verification': true } });
+      const start = vi.spyOn(
+        TestBed.inject(UnreadNotificationPoll),
+        'subscribeForUnreadNotificationCountInterval',
+      );
+      await runConfig(ctx, { settings: { success: '1' }, data });
+      expect(ctx.storage.data.get('skip-change-phone-otp-verification')).toBe(false);
+      expect(ctx.storage.data.get('disable-pickup-delivery')).toBe(false);
+      expect(start.mock.calls).toEqual([[60000]]);
+      expect(APP_CONSTANTS.GUEST_APP_ACCESS).toBe('Semi-Open');
+    },
+  );
+
+  it('reads a configuration of wrong field types without acting on them', async () => {
+    const ctx = setup({ seed: { user: salma, 'do-not-show-intermediate': true } });
+    await runConfig(ctx, {
+      settings: { success: '1' },
+      data: [
+        null,
+        {
+          guest_app_access: 5,
+          force_logout: 1,
+          email: 42,
+          shopping_rules_token: {},
+          notification_callback_duration: [],
+        },
+      ],
+    });
+    expect(ctx.api.sent('app_logout')).toEqual([]);
+    expect(APP_CONSTANTS.GUEST_APP_ACCESS).toBe('Semi-Open');
+    expect(ctx.storage.data.get('do-not-show-intermediate')).toBe(true);
   });
 
   describe('token checks', () => {
@@ -121,13 +150,9 @@ describe('AppConfigService', () => {
     ['Hard-locked for a customer', salma, { guest_app_access: 'Hard-locked' }, [], 0],
     ['force_logout "1"', salma, { force_logout: '1' }, ['/store-list'], 1],
     ['force_logout "1" for a guest', undefined, { force_logout: '1' }, [], 0],
-    [
-      'an e-mail differing in letter case',
-      salma,
-      { email: 'Salma.Bennani@example.ma' },
-      ['/store-list'],
-      1,
-    ],
+    ['another e-mail', salma, { email: 'karim@example.ma' }, ['/store-list'], 1],
+    ['the same e-mail in other letter case', salma, { email: 'Salma.Bennani@Example.MA' }, [], 0],
+    ['the same e-mail with blanks around', salma, { email: ` ${salma.email}\n` }, [], 0],
     ['the same e-mail', salma, { email: salma.email }, [], 0],
     ['no e-mail in the answer', salma, { email: '' }, [], 0],
   ])('success with %s', async (_name, user, config, urls, logouts) => {
@@ -154,7 +179,7 @@ describe('AppConfigService', () => {
 
   it.each([
     ['a refused answer', { settings: { success: '0', message: 'Unavailable' } }],
-    ['an empty answer', {}],
+    ['a refusal sent as a number', { settings: { success: 0 } }],
   ])('%s for a customer: silent logout, both choices reset, no poll', async (_name, answer) => {
     const ctx = setup({
       seed: {
@@ -195,6 +220,12 @@ describe('AppConfigService', () => {
         }),
     ],
     ['a transport failure', (c: Ctx) => c.api.fail('app_initialize_detail')],
+    ['an empty answer', (c: Ctx) => c.api.reply('app_initialize_detail', {})],
+    [
+      'an answer without settings',
+      (c: Ctx) => c.api.reply('app_initialize_detail', { success: true }),
+    ],
+    ['no answer body', (c: Ctx) => c.api.reply('app_initialize_detail', null)],
   ])('%s changes nothing', async (_name, answer) => {
     const ctx = setup({ seed: { user: salma, 'do-not-show-intermediate': true } });
     const start = vi.spyOn(

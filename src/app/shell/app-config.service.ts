@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
+import { isRecord, recordRows } from '../../core/record-rows';
 import { StorageService } from '../../core/storage.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
@@ -40,6 +41,19 @@ export function pollPeriodMs(duration: unknown): number {
   return seconds > 0 && seconds <= MAX_PERIOD_SECONDS ? seconds * 1000 : APP_CONSTANTS.TIME_60_SEC;
 }
 
+/** Two e-mail addresses name the same customer when they match trimmed, in any letter case. */
+export function sameEmail(a: unknown, b: unknown): boolean {
+  return (
+    typeof a === 'string' &&
+    typeof b === 'string' &&
+    a.trim().toLowerCase() === b.trim().toLowerCase()
+  );
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 /** "yes" in any letter case. */
 export function readsYes(value: unknown): boolean {
   return typeof value === 'string' && value.toLowerCase() === 'yes';
@@ -72,9 +86,13 @@ export class AppConfigService {
   }
 
   handleAppConfigResponse(answer: ApiAnswer | null | undefined, user: StoredUser): void {
-    const success = answer?.settings?.success;
+    // An answer without its settings says nothing, like a request that got no answer.
+    if (!isRecord(answer?.settings)) {
+      return;
+    }
+    const success = String(answer.settings.success);
     // A token problem is the request interceptor's to handle.
-    if (String(success) === '-1') {
+    if (success === '-1') {
       return;
     }
     if (success !== '1') {
@@ -83,9 +101,9 @@ export class AppConfigService {
       this.checkFor1250DisclaimerToken('');
       return;
     }
-    const config: AppConfig | undefined = Array.isArray(answer?.data) ? answer.data[0] : undefined;
+    const config: AppConfig | undefined = recordRows<AppConfig>(answer.data)[0];
     if (config) {
-      if (config.guest_app_access) {
+      if (nonEmptyText(config.guest_app_access)) {
         APP_CONSTANTS.GUEST_APP_ACCESS = config.guest_app_access;
         if (config.guest_app_access === 'Hard-locked' && !user) {
           this.shellRouter.go('/launch-signin-signup', {}, true);
@@ -94,19 +112,24 @@ export class AppConfigService {
       const storedEmail = user?.email;
       if (config.force_logout === '1') {
         this.forceLogout(user);
-      } else if (storedEmail && config.email && storedEmail !== config.email) {
+      } else if (
+        nonEmptyText(storedEmail) &&
+        nonEmptyText(config.email) &&
+        !sameEmail(storedEmail, config.email)
+      ) {
         this.forceLogout(user);
       }
-      if (config.shopping_rules_token) {
+      if (nonEmptyText(config.shopping_rules_token)) {
         this.checkForShoppingRulesToken(config.shopping_rules_token);
       }
-      if (config.disclaimer_1250_token) {
+      if (nonEmptyText(config.disclaimer_1250_token)) {
         this.checkFor1250DisclaimerToken(config.disclaimer_1250_token);
       }
-      this.poll.subscribeForUnreadNotificationCountInterval(
-        pollPeriodMs(config.notification_callback_duration),
-      );
     }
+    // Without a configuration record the poll runs at its default period.
+    this.poll.subscribeForUnreadNotificationCountInterval(
+      pollPeriodMs(config?.notification_callback_duration),
+    );
     this.storeSkipOTPVerification(config);
     this.storePickupDeliveryDisableStatus(config);
   }

@@ -3,6 +3,7 @@ import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
 import { CustomerRecordService } from '../../core/customer-record.service';
+import { recordRows } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 
@@ -42,10 +43,10 @@ export class UnreadNotificationPoll implements OnDestroy {
       })
       .subscribe({
         next: (answer: ApiAnswer) => {
-          if (answer?.settings?.success !== '1') {
+          if (answer.settings.success !== '1') {
             return;
           }
-          const count = answer.data?.[0]?.Unread_Notification_Count;
+          const count = recordRows(answer.data)[0]?.['Unread_Notification_Count'];
           this.events.publish('updateUnreadNotificationCount', {
             count: count === undefined || count === null || count === '' ? 0 : count,
           });
