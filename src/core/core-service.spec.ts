@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { DeviceInfo } from '../platform/device-info';
 import { NetworkStatus } from '../platform/network';
@@ -241,6 +242,20 @@ describe('CoreService', () => {
     ])('%s', async (_name, message, type, shown) => {
       await core.displayToast(message, type);
       expect(toasts.created[0].options['message']).toBe(shown);
+    });
+
+    it('before the first table is in, an error without a message waits for it', async () => {
+      const loaded = new Subject<unknown>();
+      let ready = false;
+      translate.instant.mockImplementation((key: string) => (ready ? FALLBACK : key));
+      (translate as unknown as { onLangChange: Subject<unknown> }).onLangChange = loaded;
+      const shown = core.displayToast(undefined, 'error');
+      await Promise.resolve();
+      expect(toasts.created).toHaveLength(0);
+      ready = true;
+      loaded.next({ lang: 'fr' });
+      await shown;
+      expect(toasts.created.map((t) => t.options['message'])).toEqual([FALLBACK]);
     });
 
     it('never fails for its caller', async () => {

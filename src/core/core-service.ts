@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController, type ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, firstValueFrom, race, timer } from 'rxjs';
 import { Analytics } from '../platform/analytics';
 import type { BrowserPage } from '../platform/browser-page';
 import { DeviceInfo } from '../platform/device-info';
@@ -43,6 +43,9 @@ export const TOAST_MAX_LENGTH = 300;
 
 /** What an error toast says when the server gave no message (or no answer). */
 export const ERROR_FALLBACK_KEY = 'INTERNAL_SERVER_ERROR';
+
+/** How long a toast waits for the first translation table before it shows what it has. */
+const TABLE_WAIT_MS = 5000;
 
 const UPLOAD_TYPE_MESSAGE =
   'Please upload any one file of this extension(jpeg|jpg|png|pdf|txt|doc|xls|xsls|docx).';
@@ -109,9 +112,20 @@ export class CoreService {
       previous.dismiss().catch(() => undefined);
     }
     const error = type === 'error' || isError;
+    let text = toastText(message);
+    if (error && text === '') {
+      text = this.translate.instant(ERROR_FALLBACK_KEY);
+      if (text === ERROR_FALLBACK_KEY) {
+        // The first moments of a start: the table is not in yet.
+        text = await this.fallbackTextOnceLoaded();
+        if (call !== this.toastCalls) {
+          return undefined;
+        }
+      }
+    }
 
     const options: ToastOptions = {
-      message: this.toastText(message, error),
+      message: text,
       duration: 3000,
       position: 'top',
       translucent: true,
@@ -293,17 +307,9 @@ export class CoreService {
     void extra;
   }
 
-  private toastText(message: unknown, error: boolean): string {
-    let text =
-      typeof message === 'string' ? message : typeof message === 'number' ? String(message) : '';
-    if (error && text.trim() === '') {
-      text = this.translate.instant(ERROR_FALLBACK_KEY);
-    }
-    // By code points, so a cut never splits a character in two.
-    const chars = Array.from(text);
-    return chars.length > TOAST_MAX_LENGTH
-      ? `${chars.slice(0, TOAST_MAX_LENGTH - 1).join('')}…`
-      : text;
+  private async fallbackTextOnceLoaded(): Promise<string> {
+    await firstValueFrom(race(this.translate.onLangChange, timer(TABLE_WAIT_MS)));
+    return this.translate.instant(ERROR_FALLBACK_KEY);
   }
 
   /** The header of the page on screen; Ionic keeps pages that are not shown in the DOM. */
@@ -311,4 +317,21 @@ export class CoreService {
     const headers = Array.from(document.querySelectorAll<HTMLElement>('[id="header"]'));
     return headers.find((el) => !el.closest('.ion-page-hidden'));
   }
+}
+
+/**
+ * A toast's text: a message in text (a number as its digits; anything else,
+ * or only blanks, gives none), cut to 300 characters by code points, so a
+ * cut never splits a character in two.
+ */
+function toastText(message: unknown): string {
+  const text =
+    typeof message === 'string' ? message : typeof message === 'number' ? String(message) : '';
+  if (text.trim() === '') {
+    return '';
+  }
+  const chars = Array.from(text);
+  return chars.length > TOAST_MAX_LENGTH
+    ? `${chars.slice(0, TOAST_MAX_LENGTH - 1).join('')}…`
+    : text;
 }
