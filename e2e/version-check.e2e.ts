@@ -1,5 +1,5 @@
 import { expect, shown, test } from './support/fixtures';
-import { clickNotification, inAppOpenings } from './support/phone-seams';
+import { clickNotification, inAppOpenings, launcherCalls } from './support/phone-seams';
 import { GUEST_SEED } from './support/store-browsing';
 
 const DOC = '/public/app-version.json';
@@ -83,6 +83,8 @@ test.describe('version check', () => {
       { enabled: true, minimum: '1.0', latest: '1.2' },
     ],
     ['an entry that is off', '0.9', { enabled: false, minimum: '1.2.0', latest: '1.3.0' }],
+    ['an entry off as text', '0.9', { enabled: 'false', minimum: '1.2.0', latest: '1.3.0' }],
+    ['an entry "on" as a number', '0.9', { enabled: 1, minimum: '1.2.0', latest: '1.3.0' }],
     ['a minimum that is not text', '0.9', { enabled: true, minimum: 12, latest: '1.3.0' }],
   ] as const) {
     test(`no alert for ${name}`, async ({ page, boot, standin }) => {
@@ -93,6 +95,24 @@ test.describe('version check', () => {
       await expect(shown(page, 'ion-alert')).toHaveCount(0);
     });
   }
+
+  test('"true" as text turns the check on; a market: Download goes to the system launcher', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    const market = 'market://details?id=ma.velmora.app';
+    standin.script(DOC, [
+      { body: { android: { enabled: 'true', minimum: '2.0', latest: '2.0', url: market } } },
+    ]);
+    await boot({ platform: 'android', appVersion: '1.0.0', seed: GUEST_SEED });
+    const alert = shown(page, 'ion-alert.vl-alert');
+    await expect(alert).toContainText('Update required');
+    await alert.getByRole('button', { name: 'Download' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await launcherCalls(page)).toEqual([{ method: 'openUrl', args: [{ url: market }] }]);
+    expect(await inAppOpenings(page)).toEqual([]);
+  });
 
   test('iOS reads its own entry: a document with only an Android entry shows nothing', async ({
     page,

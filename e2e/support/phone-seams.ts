@@ -15,6 +15,7 @@ export type PhoneSeam = {
   exitApp: number;
   analytics: { name: string; params: Record<string, unknown> }[];
   inAppBrowser: { opened: { url: string; target: string; options?: unknown }[] };
+  systemLauncher: { calls: { method: string; args: unknown[] }[] };
 };
 
 type W = { __e2e: PhoneSeam };
@@ -47,3 +48,6 @@ export const analyticsEvents = (page: Page) =>
   page.evaluate(() => (window as unknown as W).__e2e.analytics);
 export const inAppOpenings = (page: Page) =>
   page.evaluate(() => (window as unknown as W).__e2e.inAppBrowser.opened);
+/** Addresses handed to the phone's own apps (dialer, mail, app stores), in order. */
+export const launcherCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__e2e.systemLauncher.calls);

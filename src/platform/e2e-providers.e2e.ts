@@ -15,6 +15,8 @@ import { InAppBrowserLauncher } from './in-app-browser';
 import { DeviceKeyboard } from './keyboard';
 import { DeviceStatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
+import { E2eSystemLauncher } from './e2e/e2e-system-launcher';
+import { SystemLauncher } from './system-launcher';
 import { Analytics } from './analytics';
 import { DeviceInfo } from './device-info';
 import { E2eAnalytics } from './e2e/e2e-analytics';
@@ -53,10 +55,12 @@ export const E2E_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: DeviceKeyboard, useClass: E2eKeyboard },
   { provide: InAppBrowserLauncher, useClass: E2eInAppBrowser },
   { provide: SystemBrowser, useClass: E2eSystemBrowser },
-  // The browser seams exist from boot, before any page asks for a browser.
+  { provide: SystemLauncher, useClass: E2eSystemLauncher },
+  // The browser and launcher seams exist from boot, before any page asks for them.
   provideAppInitializer(() => {
     inject(InAppBrowserLauncher);
     inject(SystemBrowser);
+    inject(SystemLauncher);
   }),
   { provide: NetworkStatus, useClass: E2eNetworkStatus },
   { provide: DeviceInfo, useClass: E2eDeviceInfo },

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { InAppBrowserLauncher } from './in-app-browser';
 import { PlatformInfo } from './platform-info';
 import { SystemBrowser } from './system-browser';
+import { SystemLauncher, isSystemAddress } from './system-launcher';
 import { isOpenableWebAddress } from './web-address';
 
 describe('browsers open only http and https addresses', () => {
@@ -55,5 +56,41 @@ describe('browsers open only http and https addresses', () => {
     browser.open('https://www.messenger.com/t/velmora');
     expect(open).toHaveBeenCalledWith('https://www.messenger.com/t/velmora', '_blank', 'noopener');
     open.mockRestore();
+  });
+});
+
+describe("the system launcher takes only the phone apps' schemes", () => {
+  /** The launcher with the plugin call replaced; made per test, once every module is in. */
+  function launcherThat(launch: (url: string) => Promise<boolean>) {
+    const launcher = new SystemLauncher();
+    (launcher as unknown as { launch: typeof launch }).launch = launch;
+    return launcher;
+  }
+
+  it.each([
+    ['tel:+212522000000', true],
+    ['mailto:aide@velmora.ma?subject=Commande', true],
+    ['market://details?id=ma.velmora.app', true],
+    ['ITMS-APPS://apps.apple.com/app/id1', true],
+    ['https://www.velmora.ma', false],
+    ['sms:+212600000000', false],
+    ['javascript:alert(1)', false],
+    ['tel', false],
+  ])('%s → %s', async (url, opened) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const launched: string[] = [];
+    const launcher = launcherThat(async (u) => launched.push(u) > 0);
+    expect(isSystemAddress(url)).toBe(opened);
+    expect(await launcher.openUrl(url)).toBe(opened);
+    expect(launched).toEqual(opened ? [url] : []);
+    log.mockRestore();
+  });
+
+  it('reports a launch the phone refuses as not opened, without logging the address', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const launcher = launcherThat(() => Promise.reject(new Error('no app')));
+    expect(await launcher.openUrl('tel:+212522000000')).toBe(false);
+    expect(String(log.mock.calls[0][0])).not.toContain('522000000');
+    log.mockRestore();
   });
 });

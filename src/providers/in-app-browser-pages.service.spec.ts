@@ -5,6 +5,8 @@ import { BrowserPage, InAppBrowserOptions } from '../platform/browser-page';
 import { InAppBrowserLauncher } from '../platform/in-app-browser';
 import { ServiceProvider } from './service/service';
 import { CoreService } from '../core/core-service';
+import { SystemLauncher } from '../platform/system-launcher';
+import { UnreadableAnswer } from './service/api-answer';
 import { InAppBrowserPagesService } from './in-app-browser-pages.service';
 
 /** A page whose window values the test sets; script results can be held back. */
@@ -51,6 +53,7 @@ describe('InAppBrowserPagesService', () => {
   let api: { getStaticPage: ReturnType<typeof vi.fn> };
   let core: { displayToast: ReturnType<typeof vi.fn> };
   let service: InAppBrowserPagesService;
+  let launched: string[];
 
   const page = () => pages[pages.length - 1];
   const runs = (code: string) => page().scripts.filter((s) => s === code).length;
@@ -63,6 +66,7 @@ describe('InAppBrowserPagesService', () => {
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
     api = { getStaticPage: vi.fn() };
     core = { displayToast: vi.fn(async () => undefined) };
+    launched = [];
     const launcher = {
       open: (url: string, target: string, options: InAppBrowserOptions) => {
         if (refuse) {
@@ -76,6 +80,10 @@ describe('InAppBrowserPagesService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: InAppBrowserLauncher, useValue: launcher },
+        {
+          provide: SystemLauncher,
+          useValue: { openUrl: async (url: string) => launched.push(url) > 0 },
+        },
         { provide: NavController, useValue: nav },
         { provide: ServiceProvider, useValue: api },
         { provide: CoreService, useValue: core },
@@ -269,14 +277,43 @@ describe('InAppBrowserPagesService', () => {
       expect(opened).toEqual([]);
     });
 
-    it('only logs a transport failure', () => {
+    it.each([
+      ['a transport failure', throwError(() => ({ status: 0 }))],
+      ['an unreadable answer', throwError(() => new UnreadableAnswer('app_static_pages'))],
+      ['no data', answer({ settings: { success: '1' }, data: null })],
+      ['no record in data', answer({ settings: { success: '1' }, data: [null, 3] })],
+      ['a content that is no text', answer({ settings: { success: '1' }, data: [{ content: 7 }] })],
+      [
+        'a content that is no web address',
+        answer({ settings: { success: '1' }, data: [{ content: 'javascript:alert(1)' }] }),
+      ],
+    ])('shows the general error toast for %s and opens nothing', (_name, reply) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      api.getStaticPage.mockReturnValue(throwError(() => ({ status: 0 })));
+      api.getStaticPage.mockReturnValue(reply);
       service.openServerPage('termsandpolicyapp');
-      expect(core.displayToast).not.toHaveBeenCalled();
+      expect(core.displayToast.mock.calls).toEqual([[undefined, 'error']]);
       expect(opened).toEqual([]);
-      expect(log).toHaveBeenCalled();
       log.mockRestore();
+    });
+
+    it('skips a row that is no record before the page', () => {
+      api.getStaticPage.mockReturnValue(
+        answer({ settings: { success: '1' }, data: [null, { content: 'https://x.test/faq' }] }),
+      );
+      service.openServerPage('faqapp');
+      expect(opened.map(([url]) => url)).toEqual(['https://x.test/faq']);
+    });
+  });
+
+  describe('links of server HTML', () => {
+    it.each([
+      ['https://www.velmora.ma/pages/faq.html', 'browser'],
+      ['tel:+212522000000', 'launcher'],
+      ['mailto:aide@velmora.ma', 'launcher'],
+    ])('%s opens in the %s', (url, where) => {
+      service.openLink(url);
+      expect(opened.map(([u]) => u)).toEqual(where === 'browser' ? [url] : []);
+      expect(launched).toEqual(where === 'launcher' ? [url] : []);
     });
   });
 });

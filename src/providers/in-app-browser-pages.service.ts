@@ -7,6 +7,9 @@ import { CoreService } from '../core/core-service';
 import { BROWSER_PAGE_OPTIONS } from '../core/in-app-browser-options';
 import { ApiAnswer } from './service/api-answer';
 import { ServiceProvider } from './service/service';
+import { recordRows } from '../core/record-rows';
+import { SystemLauncher, isSystemAddress } from '../platform/system-launcher';
+import { isOpenableWebAddress } from '../platform/web-address';
 
 /** How a watched page may end: besides its close signal, its contact signal. */
 export interface CloseWatchOptions {
@@ -27,6 +30,7 @@ const POLL_MS = 100;
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserPagesService {
   private readonly browser = inject(InAppBrowserLauncher);
+  private readonly launcher = inject(SystemLauncher);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly api = inject(ServiceProvider);
@@ -46,17 +50,43 @@ export class InAppBrowserPagesService {
     return page;
   }
 
-  /** Asks the server for the page of `pageCode` and opens it under the close watch. */
+  /**
+   * A link inside server HTML: a web page opens in the in-app browser under
+   * the close watch (no contact signal), a phone, mail or app-store address in
+   * the phone's own app, and any other address nowhere.
+   */
+  openLink(url: string): void {
+    if (isSystemAddress(url)) {
+      void this.launcher.openUrl(url);
+    } else {
+      this.openWithCloseWatch(url);
+    }
+  }
+
+  /**
+   * Asks the server for the page of `pageCode` and opens it under the close
+   * watch. A page that cannot be opened (refused, no answer, no web address)
+   * shows an error toast: the server's message, else the general one.
+   */
   openServerPage(pageCode: string, options: CloseWatchOptions = {}): void {
+    const failed = (message?: unknown) => void this.core.displayToast(message, 'error');
     this.api.getStaticPage({ page_code: pageCode }).subscribe({
       next: (answer: ApiAnswer) => {
-        if (answer?.settings?.success === '1') {
-          this.openWithCloseWatch(answer.data?.[0]?.content, options);
+        if (answer.settings.success !== '1') {
+          failed(answer.settings.message);
+          return;
+        }
+        const address = recordRows(answer.data)[0]?.['content'];
+        if (isOpenableWebAddress(address, `server page ${pageCode}`)) {
+          this.openWithCloseWatch(address, options);
         } else {
-          void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+          failed();
         }
       },
-      error: (err: unknown) => console.log('app_static_pages failed', describe(err)),
+      error: (err: unknown) => {
+        console.log('app_static_pages failed', describe(err));
+        failed();
+      },
     });
   }
 

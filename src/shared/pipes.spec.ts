@@ -84,6 +84,20 @@ describe('safe', () => {
       expect(out.textContent).toContain('kept text');
     });
 
+    it('drops the inline placement that would lift it over the app, and keeps the rest', () => {
+      const out = clean(
+        '<div class="a" style="position: fixed; inset: 0; z-index: 9999; color: red">cover</div>' +
+          '<span class="b" style="POSITION:absolute;top:0">x</span>' +
+          '<p class="c" style="inset-inline-start: 0; background: url(&quot;a;b.png&quot;)">y</p>' +
+          '<i class="d" style="z-index: 2 !important">z</i>',
+      );
+      expect(out.querySelector('.a')!.getAttribute('style')).toBe('color: red');
+      expect(out.querySelector('.b')!.getAttribute('style')).toBe('top:0');
+      expect(out.querySelector('.c')!.getAttribute('style')).toBe('background: url("a;b.png")');
+      expect(out.querySelector('.d')!.hasAttribute('style')).toBe(false);
+      expect(out.textContent).toBe('coverxyz');
+    });
+
     it('shows absent values as empty and numbers as their digits', () => {
       expect(trustedText(pipe.transform(null, 'html'))).toBe('');
       expect(trustedText(pipe.transform(undefined, 'html'))).toBe('');

@@ -100,7 +100,7 @@ export class IntermediateRulePage implements OnInit, OnDestroy {
 
   handleAnchorClick(url: string): void {
     // Only the close signal: the rules page stays open beneath the browser.
-    this.inAppBrowserPages.openWithCloseWatch(url);
+    this.inAppBrowserPages.openLink(url);
   }
 
   accept(): void {

@@ -6,6 +6,7 @@ import { BROWSER_PAGE_OPTIONS } from '../../core/in-app-browser-options';
 import { AppVersion } from '../../platform/app-version';
 import { InAppBrowserLauncher } from '../../platform/in-app-browser';
 import { PlatformInfo } from '../../platform/platform-info';
+import { SystemLauncher, isSystemAddress } from '../../platform/system-launcher';
 import { ServiceProvider } from '../../providers/service/service';
 import { compareVersion } from './compare-version';
 import { ShellState } from './shell-state';
@@ -18,6 +19,11 @@ export interface VersionEntry {
   url?: unknown;
 }
 
+/** The document's flag is on only as the service writes it: `true` or the text "true". */
+function isOn(enabled: unknown): boolean {
+  return enabled === true || enabled === 'true';
+}
+
 /** Compares the app's version with the version document and asks for an update below it. */
 @Injectable({ providedIn: 'root' })
 export class VersionCheck {
@@ -27,6 +33,7 @@ export class VersionCheck {
   private readonly alertCtrl = inject(AlertController);
   private readonly browser = inject(InAppBrowserLauncher);
   private readonly shell = inject(ShellState);
+  private readonly launcher = inject(SystemLauncher);
 
   /** Ends without an alert and without a message whenever something cannot be read. */
   async check(): Promise<void> {
@@ -38,7 +45,7 @@ export class VersionCheck {
         this.service.getVersionInfo(APP_CONSTANTS.VERSION_CONTROL_JSON),
       );
       entry = doc?.[key];
-      if (!entry || typeof entry !== 'object' || !entry.enabled) {
+      if (!entry || typeof entry !== 'object' || !isOn(entry.enabled)) {
         return;
       }
       version = await this.appVersion.getVersionNumber();
@@ -62,7 +69,12 @@ export class VersionCheck {
       text: 'Download',
       handler: () => {
         close();
-        this.browser.open(String(entry.url ?? ''), '', BROWSER_PAGE_OPTIONS);
+        // An app-store address (market:, itms-apps:) is for the store app itself.
+        if (isSystemAddress(entry.url)) {
+          void this.launcher.openUrl(entry.url);
+        } else {
+          this.browser.open(String(entry.url ?? ''), '', BROWSER_PAGE_OPTIONS);
+        }
       },
     };
     this.shell.isAlertPresent = true;
