@@ -286,6 +286,31 @@ test.describe('home page shortcuts of the chain', () => {
   });
 });
 
+test('the rules and the account-type chooser are presented over the page, so that on iOS a swipe down closes their card', async ({
+  page,
+  boot,
+}) => {
+  await boot({ seed: GUEST_SEED }, '/store-list');
+  const presentation = () =>
+    page.locator('ion-modal').evaluate((m) => {
+      const modal = m as HTMLIonModalElement;
+      return {
+        overPage: modal.presentingElement === document.querySelector('ion-router-outlet'),
+        canDismiss: modal.canDismiss,
+      };
+    });
+  for (const [shortcut, content] of [
+    ['.sl-guidelines', 'app-intermediate-rule'],
+    ['.sl-register', 'app-registration-type-options-modal'],
+  ]) {
+    await shown(page, `app-store-list ${shortcut}`).click();
+    await expect(shown(page, `ion-modal ${content}`)).toHaveCount(1);
+    expect(await presentation()).toEqual({ overPage: true, canDismiss: true });
+    await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+});
+
 test('Android back on the home page closes the rules, then the account-type chooser, without going anywhere', async ({
   page,
   boot,

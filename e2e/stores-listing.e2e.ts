@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, shown, stored, test } from './support/fixtures';
+import { inAppOpenings, launcherCalls } from './support/phone-seams';
 import {
   GUEST_SEED,
   base64Event,
@@ -122,7 +123,7 @@ test.describe('all-stores page', () => {
     await expect(footnote(page)).toHaveCount(1);
   });
 
-  test('while the list is on its way, and after a transport failure, only the footnote shows', async ({
+  test('while the list is on its way, and after a transport failure, only the footnote shows; the failure says so', async ({
     page,
     boot,
     standin,
@@ -133,9 +134,50 @@ test.describe('all-stores page', () => {
     await expect(footnote(page)).toHaveCount(1);
     await expect(rows(page)).toHaveCount(0);
     await expect(emptyNotice(page)).toHaveCount(0);
-    await page.waitForTimeout(1800);
+    await expect(shown(page, 'ion-toast')).toContainText(
+      'Please check the internet connection and reload the page',
+    );
     await expect(emptyNotice(page)).toHaveCount(0);
-    await expect(shown(page, 'ion-toast')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('a link in a store description opens in the in-app browser, a phone number in the dialer', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    const help = `${standin.url}/pages/faq.html`;
+    await boot({ seed: GUEST_SEED }, '/store-list');
+    standin.script('app_store_list', [
+      listAnswer([
+        store({
+          sm_description: `Voir <a href="${help}" target="_blank">les conditions</a> ou <a href="tel:+212522000000">appeler</a>`,
+        }),
+      ]),
+    ]);
+    await openAllStores(page);
+    const links = shown(page, 'app-stores-listing .vm-list-desc a');
+    await expect(links).toHaveCount(2);
+    // Wired once laid out: the links lose their own address.
+    await expect(links.first()).not.toHaveAttribute('href', /.*/);
+
+    await links.first().click();
+    await expect
+      .poll(() => inAppOpenings(page))
+      .toEqual([
+        {
+          url: help,
+          target: '_blank',
+          options: { zoom: 'no', location: 'no', toolbar: 'yes', toolbarcolor: '#FFFFFF' },
+        },
+      ]);
+    await page.evaluate(() => (window as any).__e2e.inAppBrowser.close());
+    await links.nth(1).click();
+    await expect
+      .poll(() => launcherCalls(page))
+      .toEqual([{ method: 'openUrl', args: [{ url: 'tel:+212522000000' }] }]);
+    await expect(page).toHaveURL(/\/stores-listing$/);
+    expect(await inAppOpenings(page)).toHaveLength(1);
   });
 
   test('a guest in "Semi-Open" gets the login-or-register popover, not translucent', async ({

@@ -220,13 +220,25 @@ test.describe('in-store menu', () => {
     await expect(page).toHaveURL(/\/contact-us$/);
   });
 
-  test("a refused server page shows the server's message", async ({ page, boot, standin }) => {
-    await openStoreSignedIn(page, boot);
-    standin.script('app_static_pages', [
+  for (const [name, answer, text] of [
+    [
+      'a refused server page',
       { body: { settings: { success: '0', message: 'Page indisponible' }, data: [] } },
-    ]);
-    await emitWebViewEvent(page, menu('faqapp'));
-    await expect(shown(page, 'ion-toast')).toContainText('Page indisponible');
-    expect(await inAppBrowserOpenings(page)).toEqual([]);
-  });
+      'Page indisponible',
+    ],
+    ['a server page lost in transport', { status: 500 }, 'Please check the internet connection'],
+    [
+      'a server page that is no web address',
+      { body: { settings: { success: '1', message: '' }, data: [{ content: 'file:///faq' }] } },
+      'Please check the internet connection',
+    ],
+  ] as const) {
+    test(`${name} says so and opens nothing`, async ({ page, boot, standin }) => {
+      await openStoreSignedIn(page, boot);
+      standin.script('app_static_pages', [answer]);
+      await emitWebViewEvent(page, menu('faqapp'));
+      await expect(shown(page, 'ion-toast')).toContainText(text);
+      expect(await inAppBrowserOpenings(page)).toEqual([]);
+    });
+  }
 });

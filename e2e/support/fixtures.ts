@@ -83,3 +83,17 @@ export function stored(page: Page, key: string): Promise<unknown> {
     key,
   );
 }
+
+/**
+ * Counts the answers the browser receives for a path (`/WS/<endpoint>` or a
+ * site path) from now on; the request itself is in the stand-in's journal.
+ */
+export function countAnswers(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === path) {
+      count++;
+    }
+  });
+  return () => count;
+}

@@ -73,19 +73,23 @@ export class LogoutFlow {
     // A copy: the client writes `lang_id` into the record it is given.
     this.api.logOut({ ...(request ?? {}) }).subscribe({
       next: (answer: ApiAnswer) => {
-        if (answer?.settings?.success === '1') {
+        if (answer.settings.success === '1') {
           this.signOutHere(showToastMessages ? answer.settings.message : undefined);
           return;
         }
         if (showToastMessages) {
-          void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+          void this.core.displayToast(answer.settings.message, 'error');
         }
         if (demanded) {
           this.signOutHere();
         }
       },
+      // No answer (or none that can be read): the session stays unless the app demands the sign-out.
       error: () => {
         console.log('app_logout failed in transport');
+        if (showToastMessages && !demanded) {
+          void this.core.displayToast(undefined, 'error');
+        }
         if (demanded) {
           this.signOutHere();
         }

@@ -5,6 +5,7 @@ import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { StorageService } from '../../core/storage.service';
+import { SystemLauncher } from '../../platform/system-launcher';
 import { WebView } from '../../platform/web-view';
 import { StoreBrowsingPage } from './store-browsing-page';
 
@@ -39,6 +40,7 @@ function setUp() {
     openWebView: vi.fn((options: unknown) => Promise.resolve({ result: 'done', options })),
   };
   const inAppBrowserPages = { openServerPage: vi.fn() };
+  const launcher = { openUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: CoreService, useValue: core },
@@ -49,6 +51,7 @@ function setUp() {
       { provide: PopoverController, useValue: {} },
       { provide: ModalController, useValue: {} },
       { provide: InAppBrowserPagesService, useValue: inAppBrowserPages },
+      { provide: SystemLauncher, useValue: launcher },
     ],
   });
   const events = TestBed.inject(Events);
@@ -57,7 +60,7 @@ function setUp() {
     published.push([topic, payload]);
   });
   const page = TestBed.runInInjectionContext(() => new TestPage());
-  return { page, core, storage, writes, nav, webView, inAppBrowserPages, published };
+  return { page, core, storage, writes, nav, webView, inAppBrowserPages, published, launcher };
 }
 
 function signIn(page: StoreBrowsingPage) {
@@ -120,6 +123,18 @@ describe('web-view events', () => {
       queryParams: { current_store_obj: 'https://www.amazon.fr/gp/aw/c' },
     });
     expect(webView.closeWebView).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps only the record items of a captured cart', () => {
+    const { page, writes, nav } = setUp();
+    const good = { asin: 'B01', title: 'Bouilloire', quantity: 1 };
+    page.processReceivedEventData(
+      event({ event: 'cartt', data: { cartt: [null, good, 'B02', 3, [good]], hist_data: 1 } }),
+    );
+    expect(writes).toEqual([
+      ['processed-checkout-input-data', { currentcart: { amazonfr: [good], hist_data: 1 } }],
+    ]);
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -240,14 +255,27 @@ describe('opening a store', () => {
     expect(webView.openWebView.mock.calls[1][0]).toMatchObject({ _shouldClearLocalStorage: 'No' });
   });
 
-  it('installs the listener but opens and stores nothing for a store without an address', async () => {
-    const { page, webView, writes } = setUp();
-    await page.openStoreWebView({ ...fr, sm_api: '' });
-    expect(webView.removeAllListeners).toHaveBeenCalledTimes(1);
-    expect(webView.addListener).toHaveBeenCalledTimes(1);
-    expect(webView.openWebView).not.toHaveBeenCalled();
-    expect(writes).toEqual([]);
-  });
+  it.each([
+    ['no address', '', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a file address', 'file:///sdcard/store.html', false],
+    ['a phone number', 'tel:+212522000000', true],
+    ['a mail address', 'mailto:boutique@velmora.ma', true],
+  ])(
+    'installs the listener but opens and stores nothing for a store with %s',
+    async (_name, address, launched) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { page, webView, writes, launcher } = setUp();
+      await page.openStoreWebView({ ...fr, sm_api: address });
+      expect(webView.removeAllListeners).toHaveBeenCalledTimes(1);
+      expect(webView.addListener).toHaveBeenCalledTimes(1);
+      expect(webView.openWebView).not.toHaveBeenCalled();
+      expect(writes).toEqual([]);
+      // The phone's own app takes the addresses it is for.
+      expect(launcher.openUrl.mock.calls).toEqual(launched ? [[address]] : []);
+      log.mockRestore();
+    },
+  );
 
   it('keeps active_store written when the web view fails to open', async () => {
     const { page, webView, writes } = setUp();

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { IonRouterOutlet, ModalController, NavController, PopoverController } from '@ionic/angular';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
@@ -10,9 +10,12 @@ import { Events } from '../../core/events';
 import { PAGE_ROUTES, PageName, isPageName } from '../../core/page-routes';
 import { HOW_IT_WORKS_CODE, isServerPageCode } from '../../core/server-page-codes';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
+import { isRecord, recordRows } from '../../core/record-rows';
 import { StorageService } from '../../core/storage.service';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { PlatformInfo } from '../../platform/platform-info';
+import { SystemLauncher, isSystemAddress } from '../../platform/system-launcher';
+import { isOpenableWebAddress } from '../../platform/web-address';
 import {
   WebView,
   type WebViewEvent,
@@ -90,7 +93,9 @@ export abstract class StoreBrowsingPage {
   protected readonly modalCtrl = inject(ModalController);
   protected readonly inAppBrowserPages = inject(InAppBrowserPagesService);
   protected readonly platformInfo = inject(PlatformInfo);
+  protected readonly launcher = inject(SystemLauncher);
   private readonly backButton = inject(HardwareBackButton);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   /** Set while a tap's popover or modal is being created, so a second tap does not stack another. */
   private entering = false;
@@ -238,6 +243,7 @@ export abstract class StoreBrowsingPage {
       component: IntermediateRulePage,
       componentProps: props,
       backdropDismiss: false,
+      presentingElement: this.cardPresenter(),
     });
     this.ruleModal = modal;
     this.isIntermediateModelOpen = true;
@@ -249,6 +255,14 @@ export abstract class StoreBrowsingPage {
       closed(data === 'accepted');
     });
     await modal.present();
+  }
+
+  /**
+   * The element a modal is presented over: on iOS the modal then shows as a
+   * card that a swipe down closes (other platforms ignore it).
+   */
+  protected cardPresenter(): HTMLElement | undefined {
+    return this.outlet?.nativeEl ?? undefined;
   }
 
   /** The stored "do not show again" choice; `fallback` when it cannot be read. */
@@ -298,6 +312,14 @@ export abstract class StoreBrowsingPage {
     const address = store?.sm_api;
     if (typeof address !== 'string' || address === '') {
       console.log('web view: store without an address; nothing opened');
+      return undefined;
+    }
+    // The web view shows web pages only; a phone or mail address belongs to the phone's own app.
+    if (isSystemAddress(address)) {
+      void this.launcher.openUrl(address);
+      return undefined;
+    }
+    if (!isOpenableWebAddress(address, 'web view')) {
       return undefined;
     }
     const addresses = storeAddresses(address, this.core.apiEndpoint());
@@ -424,7 +446,9 @@ export abstract class StoreBrowsingPage {
       console.log('cart capture: the cart is not a list; nothing stored');
       return;
     }
-    const cart: CapturedCart = { currentcart: { amazonfr: items, hist_data: data['hist_data'] } };
+    const cart: CapturedCart = {
+      currentcart: { amazonfr: recordRows(items), hist_data: data['hist_data'] },
+    };
     // Started before the navigation: the cart review's first read sees it.
     void this.storage
       .set(CAPTURED_CART_KEY, cart)
@@ -437,8 +461,4 @@ export abstract class StoreBrowsingPage {
   private closeWebView(): void {
     this.webView.closeWebView().catch(() => console.log('web view: closing failed'));
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -47,7 +47,13 @@ describe('featured-store choice', () => {
     expect(ids(chooseFeaturedStores(list))).toEqual(['b', 'a']);
   });
 
-  it('copes with an absent list', () => {
+  it('copes with an absent list, or one that is no list', () => {
     expect(chooseFeaturedStores(undefined)).toEqual([]);
+    expect(chooseFeaturedStores({ s1: stores([1])[0] })).toEqual([]);
+  });
+
+  it('leaves out rows that are no record, so they take no place of a store', () => {
+    const [s1, s2] = stores([]);
+    expect(ids(chooseFeaturedStores([null, 'x', s1, 7, [s2], s2]))).toEqual(['s1', 's2']);
   });
 });

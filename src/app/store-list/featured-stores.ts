@@ -1,15 +1,17 @@
+import { recordRows } from '../../core/record-rows';
 import { StoreRecord } from '../../providers/service/store-record';
 
 /**
  * The home page's (at most two) stores: the first two marked for the home page;
  * with one marked, it and the first other store; with none, the first two. The
- * choice ignores whether a store may be opened.
+ * choice ignores whether a store may be opened; rows that are no record are
+ * left out before it.
  */
-export function chooseFeaturedStores(list: StoreRecord[] | null | undefined): StoreRecord[] {
-  const stores = Array.isArray(list) ? list : [];
+export function chooseFeaturedStores(list: unknown): StoreRecord[] {
+  const stores = recordRows<StoreRecord>(list);
   const featured: StoreRecord[] = [];
   for (const store of stores) {
-    if (store?.sm_display_on_home_page === 'Yes') {
+    if (store.sm_display_on_home_page === 'Yes') {
       featured.push(store);
       if (featured.length === 2) {
         break;

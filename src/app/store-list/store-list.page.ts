@@ -19,6 +19,8 @@ import { CustomRouteService } from '../../core/customroute-service';
 import { HOW_IT_WORKS_CODE } from '../../core/server-page-codes';
 import { AppVersion } from '../../platform/app-version';
 import { SystemBrowser } from '../../platform/system-browser';
+import { isSystemAddress } from '../../platform/system-launcher';
+import { isRecord, recordRows } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { RegistrationTypeOptionsModalPage } from '../registration-type-options-modal/registration-type-options-modal.page';
@@ -190,19 +192,23 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
       .getLandingPageDetails({ user_id: this.currentUserId, keyword: '', store_status: '' })
       .subscribe({
         next: (answer: ApiAnswer) => {
-          if (answer?.settings?.success !== '1') {
-            void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+          if (answer.settings.success !== '1') {
+            void this.core.displayToast(answer.settings.message, 'error');
             return;
           }
-          const details = answer.data ?? {};
-          if (details.store_details?.success === '1') {
-            this.storeList = chooseFeaturedStores(details.store_details.store_list);
+          const details = isRecord(answer.data) ? answer.data : {};
+          if (details['store_details']?.success === '1') {
+            this.storeList = chooseFeaturedStores(details['store_details'].store_list);
           }
-          if (details.user_details?.success === '1') {
-            this.applyUserDetails(details.user_details);
+          if (details['user_details']?.success === '1') {
+            this.applyUserDetails(details['user_details']);
           }
         },
-        error: () => console.log('home page: landing details request failed'),
+        error: () => {
+          console.log('home page: landing details request failed');
+          // Without a word the customer would face an empty page.
+          void this.core.displayToast(undefined, 'error');
+        },
       });
   }
 
@@ -230,9 +236,9 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
     const request = userId !== '' ? { user_id: userId } : {};
     this.service.getBanners(request).subscribe({
       next: (answer: ApiAnswer) => {
-        if (answer?.settings?.success === '1' && Array.isArray(answer.data)) {
+        if (answer.settings.success === '1' && Array.isArray(answer.data)) {
           this.bannerCurrentIndex = 0;
-          this.banners = answer.data;
+          this.banners = recordRows<BannerRecord>(answer.data);
         }
       },
       error: () => console.log('home page: banner request failed'),
@@ -267,7 +273,7 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
     this.slider?.swiper?.autoplay?.stop();
     const banner = this.banners[this.bannerCurrentIndex];
     const url = banner?.b_url;
-    if (!url) {
+    if (typeof url !== 'string' || url === '') {
       return;
     }
     // Looked up now, so the alert speaks the language of the moment.
@@ -286,7 +292,12 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
           text: t['YES'],
           handler: () => {
             this.restartAutoplay();
-            this.systemBrowser.open(url);
+            // A phone or mail link goes to the phone's own app, a web link to the system browser.
+            if (isSystemAddress(url)) {
+              void this.launcher.openUrl(url);
+            } else {
+              this.systemBrowser.open(url);
+            }
           },
         },
         // No "cancel" role: closed other than by a button (a tap beside it, the back button), it runs no handler.
@@ -388,6 +399,7 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
       },
       backdropDismiss: false,
       cssClass: 'my-custom-select-register-option',
+      presentingElement: this.cardPresenter(),
     });
     this.registerModal = modal;
     this.isRegisterModalOpen = true;
