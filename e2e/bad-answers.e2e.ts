@@ -10,7 +10,7 @@ import {
   test,
 } from './support/fixtures';
 import { inAppOpenings } from './support/phone-seams';
-import { bootPaused, menuEntry, openSideMenu } from './support/shell';
+import { afterStartUp, bootPaused, menuEntry, openSideMenu } from './support/shell';
 import { SALMA, openAllStores, signedInSeed, store, storeTiles } from './support/store-browsing';
 
 /**
@@ -328,7 +328,8 @@ const ENDPOINTS: Record<string, Endpoint> = {
     path: '/WS/app_static_pages',
     async ask(page, ctx) {
       await homeShown(page, ctx);
-      await page.waitForURL(/\/store-list$/);
+      // The signed-in state the menu shows is read by then.
+      await afterStartUp(page);
       await openSideMenu(page);
       await menuEntry(page, 'Help Center').click();
       await menuEntry(page, 'FAQ').click();
@@ -421,7 +422,8 @@ const ENDPOINTS: Record<string, Endpoint> = {
     path: '/WS/app_logout',
     async ask(page, ctx) {
       await homeShown(page, ctx);
-      await page.waitForURL(/\/store-list$/);
+      // The signed-in state the menu shows is read by then.
+      await afterStartUp(page);
       await openSideMenu(page);
       await menuEntry(page, 'Logout').click();
       await shown(page, 'ion-alert.vl-alert').locator('button', { hasText: 'Yes' }).click();

@@ -293,7 +293,7 @@ test('the rules and the account-type chooser are presented over the page, so tha
   await boot({ seed: GUEST_SEED }, '/store-list');
   const presentation = () =>
     page.locator('ion-modal').evaluate((m) => {
-      const modal = m as HTMLIonModalElement;
+      const modal = m as HTMLElement & { presentingElement?: Element; canDismiss?: unknown };
       return {
         overPage: modal.presentingElement === document.querySelector('ion-router-outlet'),
         canDismiss: modal.canDismiss,
@@ -306,7 +306,9 @@ test('the rules and the account-type chooser are presented over the page, so tha
     await shown(page, `app-store-list ${shortcut}`).click();
     await expect(shown(page, `ion-modal ${content}`)).toHaveCount(1);
     expect(await presentation()).toEqual({ overPage: true, canDismiss: true });
-    await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    await page
+      .locator('ion-modal')
+      .evaluate((m) => (m as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
 });
