@@ -1,15 +1,31 @@
 import { EndpointHandler } from '../handler';
+import { appAddUserAddress } from './app_add_user_address';
 import { appInitializeDetail } from './app_initialize_detail';
 import { appLandingPageDetails } from './app_landing_page_details';
 import { appLogin } from './app_login';
+import { appSetDefaultAddress } from './app_set_default_address';
 import { appStaticPages } from './app_static_pages';
+import { appUserAddress } from './app_user_address';
+import { cityWiseNeighbourhood } from './city_wise_neighbourhood';
+import { deleteAddress } from './delete_address';
+import { stateWiseCity } from './state_wise_city';
+import { stateWiseProvince } from './state_wise_province';
+import { states } from './states';
 import { validateRefreshToken } from './validate_refresh_token';
 
 /** Endpoints whose answer depends on the request; one file per endpoint. */
 export const HANDLERS: Record<string, EndpointHandler> = {
+  app_add_user_address: appAddUserAddress,
   app_initialize_detail: appInitializeDetail,
   app_landing_page_details: appLandingPageDetails,
   app_login: appLogin,
+  app_set_default_address: appSetDefaultAddress,
   app_static_pages: appStaticPages,
+  app_user_address: appUserAddress,
+  city_wise_neighbourhood: cityWiseNeighbourhood,
+  delete_address: deleteAddress,
+  state_wise_city: stateWiseCity,
+  state_wise_province: stateWiseProvince,
+  states,
   validate_refresh_token: validateRefreshToken,
 };
