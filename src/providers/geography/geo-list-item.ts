@@ -1,4 +1,5 @@
 import { ApiAnswer } from '../service/api-answer';
+import { answerRows } from '../service/answer-rows';
 
 /**
  * One entry of a geography list. Which fields it has depends on the list:
@@ -37,13 +38,10 @@ export function sameId(a: unknown, b: unknown): boolean {
  * answer (rows that are not records left out), none for any other answer.
  */
 export function geoListOf(answer: ApiAnswer | null | undefined): GeoListItem[] {
-  if (answer?.settings?.success !== '1' || !Array.isArray(answer.data)) {
+  if (answer?.settings?.success !== '1') {
     return [];
   }
-  return answer.data.filter(
-    (row: unknown): row is GeoListItem =>
-      row !== null && typeof row === 'object' && !Array.isArray(row),
-  );
+  return answerRows<GeoListItem>(answer.data);
 }
 
 /** Whether a list answer counts as success ("1"); any other counts as a refusal. */

@@ -1,0 +1,82 @@
+import { ParamMap } from '@angular/router';
+import { AddressRecord } from '../../providers/service/address-record';
+import { normaliseAddressIds } from '../../providers/geography/door-to-door-cascade';
+
+/** How the address form was opened; query values arrive as text. */
+export interface AddressFormOpening {
+  /** The opener's result channel; "" when none was given. */
+  chanel: string;
+  /** "true": the back control also publishes the cancel result. */
+  callChanelOnBackClick: string;
+  /** No toast after a save, neither on success nor on failure. */
+  skipMessage: boolean;
+  /** The address to edit; null in add mode. */
+  address: AddressRecord | null;
+  /** Edit mode with the missing pieces blinking and a warning. */
+  requireEdit: boolean;
+}
+
+/**
+ * Reads the form's query. An `address` that is not the JSON text of a record
+ * opens plain add mode; `addressRequireEdit` counts only with an address. The
+ * `user_id` parameter is not read: a save sends the stored customer's id.
+ */
+export function readAddressFormOpening(query: ParamMap): AddressFormOpening {
+  const address = parseRecord(query.get('address'));
+  return {
+    chanel: query.get('chanel') ?? '',
+    callChanelOnBackClick: query.get('callChanelOnBackClick') ?? 'false',
+    skipMessage: query.get('skipMessage') === 'true',
+    address,
+    requireEdit: address !== null && query.get('addressRequireEdit') === 'true',
+  };
+}
+
+function parseRecord(text: string | null): AddressRecord | null {
+  if (text === null) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as AddressRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The pieces a stored address lacks; they blink in require-edit mode. */
+export interface AddressMarks {
+  address1BlinkRequired: boolean;
+  regionBlinkRequired: boolean;
+  provisionRequired: boolean;
+  cityBlinkRequired: boolean;
+  neighbourBlinkRequired: boolean;
+  zipBlinkRequired: boolean;
+}
+
+const isEmptyText = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A piece is marked when the record lacks it; a region of "0" counts as none. Add mode marks nothing. */
+export function addressMarks(record: AddressRecord | null): AddressMarks {
+  if (record === null) {
+    return {
+      address1BlinkRequired: false,
+      regionBlinkRequired: false,
+      provisionRequired: false,
+      cityBlinkRequired: false,
+      neighbourBlinkRequired: false,
+      zipBlinkRequired: false,
+    };
+  }
+  const ids = normaliseAddressIds(record);
+  return {
+    address1BlinkRequired: isEmptyText(record.address),
+    regionBlinkRequired: ids.state_id === '',
+    provisionRequired: ids.province_id === '',
+    cityBlinkRequired: ids.city_id === '',
+    neighbourBlinkRequired: ids.neighbourhood_id === '',
+    zipBlinkRequired: isEmptyText(record.zip_code),
+  };
+}
