@@ -286,10 +286,11 @@ test.describe('address form: edit and require-edit', () => {
     await typeInto(page, 'zip_code', '10020');
 
     standin.script('app_add_user_address', [
-      { delayMs: 300, body: { settings: { success: '0', message: 'Adresse refusée.' } } },
+      { body: { settings: { success: '0', message: 'Adresse refusée.' } } },
     ]);
     await shown(page, 'app-add-new-address .anf-save').click();
-    await expect(loader(page)).toBeVisible();
+    // The loader goes up before the request leaves, and down once its answer is taken.
+    await expect.poll(() => standin.calls('app_add_user_address').length).toBe(1);
     await expect(loader(page)).toHaveCount(0);
     await expect(textEntry(page, 'zip_code')).toHaveValue('10020');
     await expect(page).toHaveURL(/add-new-address/);

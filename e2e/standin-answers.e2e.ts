@@ -281,7 +281,7 @@ const ROWS: Row[] = [
   ],
   ['app_add_user_address', { user_id: '1042' }, ['data.0.user_address_id']],
   ['delete_address', { user_id: '1042', user_address_id: '302' }, []],
-  ['app_set_default_address', { user_id: '1042', user_address_id: '302' }, []],
+  ['app_set_default_address', { user_id: '1042', user_address_id: '303' }, []],
   ['states', { country_id: 2 }, ['data.0.state_id', 'data.0.state']],
   ['state_wise_province', { state_id: '6' }, ['data.0.province_id', 'data.0.province_name']],
   [

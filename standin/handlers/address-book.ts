@@ -91,6 +91,12 @@ export function addressBook(state: StandinState, userId: string): SavedAddress[]
   return book;
 }
 
+/** The book of the customer the request names (`user_id`); null when it names none. */
+export function requestedBook(state: StandinState, body: unknown): SavedAddress[] | null {
+  const userId = text((body as { user_id?: unknown } | undefined)?.user_id);
+  return userId === '' ? null : addressBook(state, userId);
+}
+
 export function nextAddressId(state: StandinState): string {
   const id = (state.get(NEXT_ID) as number | undefined) ?? 304;
   state.set(NEXT_ID, id + 1);

@@ -1,5 +1,5 @@
 import { EndpointHandler } from '../handler';
-import { UNKNOWN_CUSTOMER, addressBook, nextAddressId, writeAddress } from './address-book';
+import { UNKNOWN_CUSTOMER, requestedBook, nextAddressId, writeAddress } from './address-book';
 import { text } from './geography';
 
 /**
@@ -7,11 +7,10 @@ import { text } from './geography';
  * address of a book becomes its default.
  */
 export const appAddUserAddress: EndpointHandler = (body, fixture, state) => {
-  const userId = text(body?.user_id);
-  if (userId === '') {
+  const book = requestedBook(state, body);
+  if (!book) {
     return UNKNOWN_CUSTOMER;
   }
-  const book = addressBook(state, userId);
   const id = text(body?.user_address_id);
   if (id !== '') {
     const saved = book.find((a) => a['user_address_id'] === id);

@@ -1,14 +1,13 @@
 import { EndpointHandler } from '../handler';
-import { UNKNOWN_CUSTOMER, addressBook } from './address-book';
+import { UNKNOWN_CUSTOMER, requestedBook } from './address-book';
 import { text } from './geography';
 
 /** Makes `user_address_id` the customer's one default address. */
 export const appSetDefaultAddress: EndpointHandler = (body, fixture, state) => {
-  const userId = text(body?.user_id);
-  if (userId === '') {
+  const book = requestedBook(state, body);
+  if (!book) {
     return UNKNOWN_CUSTOMER;
   }
-  const book = addressBook(state, userId);
   const id = text(body?.user_address_id);
   if (!book.some((a) => a['user_address_id'] === id)) {
     return fixture.not_found;

@@ -1,12 +1,11 @@
 import { EndpointHandler } from '../handler';
-import { UNKNOWN_CUSTOMER, addressBook } from './address-book';
-import { text } from './geography';
+import { UNKNOWN_CUSTOMER, requestedBook } from './address-book';
 
 /** The customer's saved addresses. */
 export const appUserAddress: EndpointHandler = (body, _fixture, state) => {
-  const userId = text(body?.user_id);
-  if (userId === '') {
+  const book = requestedBook(state, body);
+  if (!book) {
     return UNKNOWN_CUSTOMER;
   }
-  return { settings: { success: '1', message: '' }, data: addressBook(state, userId) };
+  return { settings: { success: '1', message: '' }, data: book };
 };

@@ -1,14 +1,13 @@
 import { EndpointHandler } from '../handler';
-import { UNKNOWN_CUSTOMER, addressBook } from './address-book';
+import { UNKNOWN_CUSTOMER, requestedBook } from './address-book';
 import { text } from './geography';
 
 /** Deletes `user_address_id`; the default address is kept. */
 export const deleteAddress: EndpointHandler = (body, fixture, state) => {
-  const userId = text(body?.user_id);
-  if (userId === '') {
+  const book = requestedBook(state, body);
+  if (!book) {
     return UNKNOWN_CUSTOMER;
   }
-  const book = addressBook(state, userId);
   const index = book.findIndex((a) => a['user_address_id'] === text(body?.user_address_id));
   if (index < 0) {
     return fixture.not_found;

@@ -12,7 +12,7 @@ import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { EventObserver } from '../../core/event-service';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
-import { DoorToDoorCascade } from '../../providers/geography/door-to-door-cascade';
+import { CascadeLevel, DoorToDoorCascade } from '../../providers/geography/door-to-door-cascade';
 import { idText, sameId } from '../../providers/geography/geo-list-item';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
@@ -35,6 +35,54 @@ type AddressField =
   | 'city_id'
   | 'neighbourhood_id'
   | 'zip_code';
+
+/** One selection of the cascade, as the template draws it. */
+interface LevelRow {
+  level: CascadeLevel;
+  /** The form field, also the id field of the level's entries. */
+  field: 'state_id' | 'province_id' | 'city_id' | 'neighbourhood_id';
+  /** The entries' field that is shown. */
+  name: 'state' | 'province_name' | 'city' | 'neighbourhood';
+  label: string;
+  emptyEntry: string;
+  mark: keyof AddressMarks;
+}
+
+/** The four selections, top to bottom; the neighbourhood only while the cascade shows it. */
+const LEVEL_ROWS: readonly LevelRow[] = [
+  {
+    level: 'region',
+    field: 'state_id',
+    name: 'state',
+    label: 'REGION',
+    emptyEntry: 'SELECT_REGION',
+    mark: 'regionBlinkRequired',
+  },
+  {
+    level: 'province',
+    field: 'province_id',
+    name: 'province_name',
+    label: 'PROVINCE',
+    emptyEntry: 'SELECT_PROVINCE',
+    mark: 'provisionRequired',
+  },
+  {
+    level: 'city',
+    field: 'city_id',
+    name: 'city',
+    label: 'CITY',
+    emptyEntry: 'SELECT_CITY',
+    mark: 'cityBlinkRequired',
+  },
+  {
+    level: 'neighbourhood',
+    field: 'neighbourhood_id',
+    name: 'neighbourhood',
+    label: 'NEIGHBOURHOOD',
+    emptyEntry: 'SELECT_NEIGHBOURHOOD',
+    mark: 'neighbourBlinkRequired',
+  },
+];
 
 /** The warning of require-edit mode stays this long. */
 const REQUIRE_EDIT_WARNING_MS = 15000;
@@ -85,6 +133,7 @@ export class AddNewAddressPage implements OnDestroy {
     this.destroyRef,
   );
   protected readonly sameId = sameId;
+  protected readonly levelRows = LEVEL_ROWS;
 
   private readonly opening: AddressFormOpening;
   protected readonly edit: boolean;
