@@ -264,7 +264,8 @@ export class AddNewAddressPage implements OnDestroy {
     if (answer?.settings?.success !== '1') {
       this.busy = false;
       if (!this.opening.skipMessage) {
-        void this.core.displayToast(message, 'error');
+        // Without a message of the server's, the toast says the app's own.
+        void this.core.displayToast(answer?.settings?.message, 'error');
       }
       return;
     }

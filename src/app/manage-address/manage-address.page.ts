@@ -10,7 +10,7 @@ import { APP_CONSTANTS } from '../../core/app.constant';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { EventObserver } from '../../core/event-service';
 import { AddressRecord } from '../../providers/service/address-record';
-import { answerRows } from '../../providers/service/answer-rows';
+import { recordRows } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { addressLine } from './address-line';
@@ -151,7 +151,7 @@ export class ManageAddressPage {
           }
           this.dataLoaded = true;
           this.addressData =
-            answer?.settings?.success === '1' ? answerRows<AddressRecord>(answer.data) : [];
+            answer?.settings?.success === '1' ? recordRows<AddressRecord>(answer.data) : [];
         },
         error: () => {
           if (request === this.listRequest) {

@@ -1,5 +1,5 @@
 import { ApiAnswer } from '../service/api-answer';
-import { answerRows } from '../service/answer-rows';
+import { recordRows } from '../../core/record-rows';
 
 /**
  * One entry of a geography list. Which fields it has depends on the list:
@@ -41,7 +41,7 @@ export function geoListOf(answer: ApiAnswer | null | undefined): GeoListItem[] {
   if (answer?.settings?.success !== '1') {
     return [];
   }
-  return answerRows<GeoListItem>(answer.data);
+  return recordRows<GeoListItem>(answer.data);
 }
 
 /** Whether a list answer counts as success ("1"); any other counts as a refusal. */
