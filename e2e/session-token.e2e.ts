@@ -105,13 +105,15 @@ test('twenty expired answers around a refresh that fails make one refresh reques
     },
   ]);
   // The browser holds six requests to one host at a time: the answers come in waves.
-  const delay = (i: number) => 300 + i * 80;
+  const delay = (i: number) => 300 + i * 150;
   standin.script(
     'app_push_notification_count',
     Array.from({ length: 20 }, (_, i) => ({ body: EXPIRED, delayMs: delay(i) })),
   );
-  // Fails in transport while the later expired answers are still on their way.
-  standin.script('validate_refresh_token', [{ status: 500, delayMs: 300 }]);
+  // Fails in transport while the later expired answers are still on their way. The
+  // wait leaves the app time to send all twenty rounds first, also on a loaded machine.
+  const refreshDelay = 2000;
+  standin.script('validate_refresh_token', [{ status: 500, delayMs: refreshDelay }]);
   const answered = countAnswers(page, '/WS/app_push_notification_count');
   await bootPaused(page, boot, { seed: signedIn('demo-refresh-token') });
   await page.clock.runFor(3100);
@@ -122,7 +124,7 @@ test('twenty expired answers around a refresh that fails make one refresh reques
   // Some expired answers left the stand-in after the refresh had failed.
   const [refresh] = standin.calls('validate_refresh_token');
   const sentBack = standin.calls('app_push_notification_count').map((c, i) => c.time + delay(i));
-  expect(Math.max(...sentBack)).toBeGreaterThan(refresh.time + 300);
+  expect(Math.max(...sentBack)).toBeGreaterThan(refresh.time + refreshDelay);
   // Nothing may follow the last answer.
   await page.waitForTimeout(500);
   expect(standin.calls('validate_refresh_token')).toHaveLength(1);
