@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BundleStats, ComponentStyles, PackageShare } from './bundle-stats';
+import { BundleStats, ComponentStyles, OriginShare } from './bundle-stats';
 
 export interface FileSize {
   name: string;
@@ -23,8 +23,8 @@ export interface BuildSize {
     gzip: number;
     largest: (FileSize & { origin?: string }) | null;
   };
-  /** From the bundler's stats; absent when the build wrote none. */
-  initialPackages?: PackageShare[];
+  /** Every initial byte by origin, from the bundler's stats; absent when the build wrote none. */
+  initialOrigins?: OriginShare[];
   componentStyles?: ComponentStyles;
 }
 
@@ -58,7 +58,7 @@ export function measureBuildSize(buildDir: string): BuildSize {
       largest: largest && { ...largest, origin: stats?.origin(largest.name) },
     },
     ...(stats && {
-      initialPackages: stats.packages(initialNames, 6),
+      initialOrigins: stats.origins(initialNames, named),
       componentStyles: stats.componentStyles(browserDir),
     }),
   };

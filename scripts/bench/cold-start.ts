@@ -6,7 +6,10 @@ import { Summary, summarize } from './stats';
 export interface ColdStartRun {
   /** ms from navigation start; null when the browser reported none. */
   fcp: number | null;
-  /** ms from navigation start to the frame that first shows a `.store-tile`; null when none showed. */
+  /**
+   * ms from navigation start to the frame that first shows the target's first
+   * item (a store tile; the floor's first list item); null when none showed.
+   */
   firstTile: number | null;
   /** JS heap in use after load and a full GC, bytes. */
   heapUsed: number;
@@ -22,51 +25,84 @@ export interface ColdStart {
   heapUsed: Summary | null;
 }
 
+/** A build to start, and what its first drawn item is. */
+export interface StartTarget {
+  appDir: string;
+  itemSelector: string;
+  /** localStorage entries present before the start. */
+  seed: Record<string, string>;
+}
+
 /** Where native preferences live on the web: "<group>.<key>" in localStorage. */
 const TUTORIAL_DONE_KEY = 'VelmoraStorage.tutorial-done';
+
+/** The stand-in build, started as a returning customer (the first-run screens already seen). */
+export function appTarget(appDir: string): StartTarget {
+  return { appDir, itemSelector: '.store-tile', seed: { [TUTORIAL_DONE_KEY]: 'true' } };
+}
+
+/** The toolkit's floor: its list page's first item. */
+export function floorTarget(appDir: string): StartTarget {
+  return { appDir, itemSelector: '.list-item', seed: {} };
+}
+
 const TILE_TIMEOUT_MS = 30_000;
-/** Once the warm-up showed no tile, later runs need not wait as long for one. */
+/** Once the warm-up showed no item, later runs need not wait as long for one. */
 const NO_TILE_TIMEOUT_MS = 8_000;
 
 /**
- * Cold starts of the stand-in build as a returning customer (the first-run
- * screens already seen), each in a fresh context, after one warm-up start.
+ * Cold starts of the targets, each in a fresh context, after one warm-up start
+ * of each. The targets take turns, in alternating order (A B, B A, …), so that
+ * a change of load on the machine weighs on all of them alike.
  */
 export async function measureColdStarts(
   browser: Browser,
-  appDir: string,
+  targets: StartTarget[],
   runs: number,
-): Promise<ColdStart> {
-  const standin = await startStandin({ port: 0, appDir });
-  const results: ColdStartRun[] = [];
+): Promise<ColdStart[]> {
+  const standins = await Promise.all(
+    targets.map((t) => startStandin({ port: 0, appDir: t.appDir })),
+  );
+  const results: ColdStartRun[][] = targets.map(() => []);
+  const itemSeen = targets.map(() => false);
+  const startOnce = async (i: number, timeout: number) => {
+    const run = await coldStart(browser, standins[i].url, targets[i], timeout);
+    itemSeen[i] ||= run.firstTile !== null;
+    standins[i].reset();
+    return run;
+  };
   try {
-    // One start first that counts for nothing: it pays for what only the first load of a browser pays.
-    const warmUp = await coldStart(browser, standin.url, TILE_TIMEOUT_MS);
-    standin.reset();
-    for (let i = 0; i < runs; i++) {
-      const tileSeen = warmUp.firstTile !== null || results.some((r) => r.firstTile !== null);
-      results.push(
-        await coldStart(browser, standin.url, tileSeen ? TILE_TIMEOUT_MS : NO_TILE_TIMEOUT_MS),
-      );
-      standin.reset();
+    // One start of each first that counts for nothing: it pays for what only the first load of a browser pays.
+    for (let i = 0; i < targets.length; i++) {
+      await startOnce(i, TILE_TIMEOUT_MS);
+    }
+    for (let r = 0; r < runs; r++) {
+      const order = targets.map((_, i) => i);
+      for (const i of r % 2 ? order.reverse() : order) {
+        results[i].push(await startOnce(i, itemSeen[i] ? TILE_TIMEOUT_MS : NO_TILE_TIMEOUT_MS));
+      }
     }
   } finally {
-    await standin.close();
+    await Promise.all(standins.map((s) => s.close()));
   }
-  return {
-    runs: results,
-    fcp: summarize(results.map((r) => r.fcp)),
-    firstTile: summarize(results.map((r) => r.firstTile)),
-    heapUsed: summarize(results.map((r) => r.heapUsed)),
-  };
+  return results.map((rs) => ({
+    runs: rs,
+    fcp: summarize(rs.map((r) => r.fcp)),
+    firstTile: summarize(rs.map((r) => r.firstTile)),
+    heapUsed: summarize(rs.map((r) => r.heapUsed)),
+  }));
 }
 
 async function coldStart(
   browser: Browser,
   origin: string,
+  target: StartTarget,
   tileTimeout: number,
 ): Promise<ColdStartRun> {
-  const phone = await openPhonePage(browser, origin, seedAndProbe, TUTORIAL_DONE_KEY);
+  const phone = await openPhonePage(browser, origin, seedAndProbe, {
+    seed: target.seed,
+    selector: target.itemSelector,
+  });
   try {
     const { page, cdp } = phone;
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
@@ -96,9 +132,11 @@ interface BenchWindow {
   __bench: { tile: number | null };
 }
 
-/** Runs in the page before the app: seeds storage and watches for the first visible store tile. */
-function seedAndProbe(tutorialDoneKey: string): void {
-  localStorage.setItem(tutorialDoneKey, 'true');
+/** Runs in the page before the app: seeds storage and watches for the first visible item. */
+function seedAndProbe(a: { seed: Record<string, string>; selector: string }): void {
+  for (const [key, value] of Object.entries(a.seed)) {
+    localStorage.setItem(key, value);
+  }
   const bench = { tile: null as number | null };
   (window as unknown as BenchWindow).__bench = bench;
   const shows = (el: Element) => {
@@ -113,7 +151,7 @@ function seedAndProbe(tutorialDoneKey: string): void {
   };
   // A frame callback runs just before that frame is painted.
   const look = () => {
-    for (const el of document.querySelectorAll('.store-tile')) {
+    for (const el of document.querySelectorAll(a.selector)) {
       if (shows(el)) {
         bench.tile = performance.now();
         return;

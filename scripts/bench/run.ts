@@ -1,15 +1,17 @@
 // The benchmark proper: builds what it measures into dist/bench/, then
 // (a) sizes of the production build, (b) cold starts of the stand-in build and
 // (c) the capture of a 500-item cart in the e2e build, both in headless
-// Chromium as a mid-range phone. Prints a table; writes bench-results/bench.json.
+// Chromium as a mid-range phone. (a) and (b) are taken of the toolkit's bare
+// floor app too (scripts/bench/floor), alternating with the app's starts.
+// Prints tables; writes bench-results/bench.json.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../chromium-path';
-import { BuildConfiguration, benchBuildDir, buildAll } from './builds';
+import { BenchBuild, benchBuildDir, buildAll } from './builds';
 import { measureBuildSize } from './build-size';
 import { measureCartCapture } from './cart-capture';
-import { measureColdStarts } from './cold-start';
+import { appTarget, floorTarget, measureColdStarts } from './cold-start';
 import { CPU_SLOWDOWN, PHONE, launchChromium } from './phone-profile';
 import { BenchResults, formatTable } from './report';
 
@@ -34,44 +36,51 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  const configurations: BuildConfiguration[] = ['production', 'standin', 'e2e'];
-  const failedBuilds: BuildConfiguration[] = [];
+  const builds: BenchBuild[] = ['production', 'standin', 'e2e', 'floor'];
+  const failedBuilds: BenchBuild[] = [];
   if (build) {
-    console.log(`Building ${configurations.join(', ')} into dist/bench/ ...`);
-    failedBuilds.push(...(await buildAll(root, configurations)));
+    console.log(`Building ${builds.join(', ')} into dist/bench/ ...`);
+    failedBuilds.push(...(await buildAll(root, builds)));
   }
-  const browserDir = (c: BuildConfiguration) => join(benchBuildDir(root, c), 'browser');
-  for (const c of configurations) {
-    if (!failedBuilds.includes(c) && !existsSync(join(browserDir(c), 'index.html'))) {
-      console.error(`dist/bench/${c} holds no build; run without --no-build.`);
-      failedBuilds.push(c);
+  const browserDir = (b: BenchBuild) => join(benchBuildDir(root, b), 'browser');
+  for (const b of builds) {
+    if (!failedBuilds.includes(b) && !existsSync(join(browserDir(b), 'index.html'))) {
+      console.error(`dist/bench/${b} holds no build; run without --no-build.`);
+      failedBuilds.push(b);
     }
   }
-  const buildFailed = (c: BuildConfiguration) =>
-    build
-      ? `ng build --configuration ${c} failed (bench-results/build-${c}.log)`
-      : `no build in dist/bench/${c}`;
+  const buildFailed = (b: BenchBuild) =>
+    build ? `the ${b} build failed (bench-results/build-${b}.log)` : `no build in dist/bench/${b}`;
+  const sizeOf = (b: BenchBuild): BenchResults['size'] =>
+    failedBuilds.includes(b) ? { error: buildFailed(b) } : measureBuildSize(benchBuildDir(root, b));
 
-  let size: BenchResults['size'];
-  if (failedBuilds.includes('production')) {
-    size = { error: buildFailed('production') };
-  } else {
-    console.log('(a) measuring the production build ...');
-    size = measureBuildSize(benchBuildDir(root, 'production'));
-  }
+  console.log('(a) measuring the production build and the floor ...');
+  const size = sizeOf('production');
+  const floorSize = sizeOf('floor');
 
   // Other work on the machine slows the browser runs; the load tells how busy it was.
   const loadBefore = loadavg()[0];
   const browser = await launchChromium(executable);
   const chromium = browser.version();
   let coldStart: BenchResults['coldStart'];
+  let floorColdStart: BenchResults['coldStart'];
   let cartCapture: BenchResults['cartCapture'];
   try {
+    const floorBuilt = !failedBuilds.includes('floor');
     if (failedBuilds.includes('standin')) {
       coldStart = { error: buildFailed('standin') };
+      floorColdStart = { error: 'not started without the app to compare with' };
     } else {
-      console.log(`(b) ${runs} cold starts of the stand-in build ...`);
-      coldStart = await measureColdStarts(browser, browserDir('standin'), runs);
+      console.log(
+        `(b) ${runs} cold starts of the stand-in build${floorBuilt ? ', taking turns with the floor' : ''} ...`,
+      );
+      const targets = [appTarget(browserDir('standin'))];
+      if (floorBuilt) {
+        targets.push(floorTarget(browserDir('floor')));
+      }
+      const [app, floor] = await measureColdStarts(browser, targets, runs);
+      coldStart = app;
+      floorColdStart = floor ?? { error: buildFailed('floor') };
     }
     if (failedBuilds.includes('e2e')) {
       cartCapture = { available: false, reason: buildFailed('e2e') };
@@ -98,6 +107,7 @@ async function main(): Promise<number> {
     size,
     coldStart,
     cartCapture,
+    floor: { size: floorSize, coldStart: floorColdStart },
   };
   const out = join(root, 'bench-results');
   mkdirSync(out, { recursive: true });
