@@ -25,6 +25,8 @@ export interface BuildSize {
   };
   /** Every initial byte by origin, from the bundler's stats; absent when the build wrote none. */
   initialOrigins?: OriginShare[];
+  /** The origins' bytes are shares of merged chunks, not exact. */
+  initialOriginsEstimated?: boolean;
   componentStyles?: ComponentStyles;
 }
 
@@ -59,6 +61,7 @@ export function measureBuildSize(buildDir: string): BuildSize {
     },
     ...(stats && {
       initialOrigins: stats.origins(initialNames, named),
+      initialOriginsEstimated: stats.estimated(initialNames),
       componentStyles: stats.componentStyles(browserDir),
     }),
   };

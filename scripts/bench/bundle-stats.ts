@@ -100,6 +100,20 @@ export class BundleStats {
   }
 
   /**
+   * Whether the stats of `files` only estimate the modules' bytes: the chunk
+   * optimizer (NG_BUILD_OPTIMIZE_CHUNKS) shares each merged chunk's size out
+   * by the modules' unminified lengths.
+   */
+  estimated(files: string[]): boolean {
+    return files.some((file) => {
+      const out = this.meta.outputs[file];
+      return (
+        !!out && Object.values(out.inputs).reduce((n, i) => n + i.bytesInOutput, 0) > out.bytes
+      );
+    });
+  }
+
+  /**
    * Every byte of `files` by origin, largest first, with the import that pulls
    * each origin in; `entries` are the files the host page names. The bytes
    * add up to the files' size.
@@ -123,11 +137,13 @@ export class BundleStats {
       if (!out) {
         continue;
       }
-      let inModules = 0;
-      for (const [input, { bytesInOutput }] of Object.entries(out.inputs)) {
-        inModules += bytesInOutput;
+      const inputs = Object.entries(out.inputs);
+      const inModules = inputs.reduce((n, [, { bytesInOutput }]) => n + bytesInOutput, 0);
+      // The chunk optimizer's stats count modules before minifying: scale them to the file.
+      const scale = inModules > out.bytes ? out.bytes / inModules : 1;
+      for (const [input, { bytesInOutput }] of inputs) {
         if (bytesInOutput > 0) {
-          add(originOf(input), [...(entered.get(input) ?? [])], bytesInOutput);
+          add(originOf(input), [...(entered.get(input) ?? [])], bytesInOutput * scale);
         }
       }
       if (out.bytes > inModules) {
@@ -142,11 +158,11 @@ export class BundleStats {
         const first = ranked.find((e) => e.modules.length === 1)?.modules[0];
         return {
           origin,
-          bytes: ranked.reduce((n, e) => n + e.bytes, 0),
+          bytes: Math.round(ranked.reduce((n, e) => n + e.bytes, 0)),
           via: first ? chain(parent, first) : [],
           entries: ranked.map((e) => ({
             steps: e.modules.map((m) => doors.get(m)).filter((step): step is ImportStep => !!step),
-            bytes: e.bytes,
+            bytes: Math.round(e.bytes),
           })),
         };
       })

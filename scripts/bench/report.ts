@@ -266,7 +266,7 @@ function originSection(size: Measured<BuildSize>, floor: Measured<BuildSize>): s
   ]);
   return [
     '',
-    'Initial files of the production build by origin (raw bytes as bundled; pulled in by: the last two imports of the shortest static import chain from an entry point)',
+    `Initial files of the production build by origin (raw bytes as bundled${size.initialOriginsEstimated ? ', estimated: the chunk optimizer shares each merged chunk out by unminified lengths' : ''}; pulled in by: the last two imports of the shortest static import chain from an entry point)`,
     '',
     markdown(['Origin', 'App', 'Floor', 'Pulled in by (app build)'], rows),
   ];
