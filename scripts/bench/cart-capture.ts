@@ -184,6 +184,12 @@ async function emitAndWait(a: {
   timeout: number;
 }): Promise<CartCaptureRun> {
   const e2e = (window as unknown as E2eWindow).__e2e;
+  // The browser's own frame function, which zone.js keeps aside: the wrapped
+  // one would run the app's change detection at every frame of the watch.
+  const w = window as unknown as {
+    __zone_symbol__requestAnimationFrame?: typeof requestAnimationFrame;
+  };
+  const frame = (w.__zone_symbol__requestAnimationFrame ?? requestAnimationFrame).bind(window);
   const from = location.pathname;
   const start = performance.now();
   let routed: number | null = null;
@@ -191,10 +197,10 @@ async function emitAndWait(a: {
     if (location.pathname !== from) {
       routed = performance.now() - start;
     } else if (performance.now() - start < a.timeout) {
-      requestAnimationFrame(watch);
+      frame(watch);
     }
   };
-  requestAnimationFrame(watch);
+  frame(watch);
   e2e.webview.emit(a.payload);
   const handled = performance.now() - start;
   let stored: number | null = null;

@@ -149,7 +149,10 @@ function seedAndProbe(a: { seed: Record<string, string>; selector: string }): vo
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
-  // A frame callback runs just before that frame is painted.
+  // A frame callback runs just before that frame is painted. The browser's own
+  // function, taken before zone.js wraps it: a wrapped one would run the app's
+  // change detection at every frame and slow down what it measures.
+  const frame = window.requestAnimationFrame.bind(window);
   const look = () => {
     for (const el of document.querySelectorAll(a.selector)) {
       if (shows(el)) {
@@ -157,7 +160,7 @@ function seedAndProbe(a: { seed: Record<string, string>; selector: string }): vo
         return;
       }
     }
-    requestAnimationFrame(look);
+    frame(look);
   };
-  requestAnimationFrame(look);
+  frame(look);
 }
