@@ -11,6 +11,12 @@ export interface ColdStartRun {
    * item (a store tile; the floor's first list item); null when none showed.
    */
   firstTile: number | null;
+  /**
+   * ms during which a text key stood on the page in place of its text (from
+   * the first frame that held it to the first that no longer did); 0 when
+   * none did, null when the target names no key.
+   */
+  keysShown: number | null;
   /** JS heap in use after load and a full GC, bytes. */
   heapUsed: number;
   offMachineRequests: number;
@@ -22,6 +28,7 @@ export interface ColdStart {
   runs: ColdStartRun[];
   fcp: Summary | null;
   firstTile: Summary | null;
+  keysShown: Summary | null;
   heapUsed: Summary | null;
 }
 
@@ -29,6 +36,8 @@ export interface ColdStart {
 export interface StartTarget {
   appDir: string;
   itemSelector: string;
+  /** A translation key of the first screen, which should never show as such. */
+  keyText?: string;
   /** localStorage entries present before the start. */
   seed: Record<string, string>;
 }
@@ -38,7 +47,12 @@ const TUTORIAL_DONE_KEY = 'VelmoraStorage.tutorial-done';
 
 /** The stand-in build, started as a returning customer (the first-run screens already seen). */
 export function appTarget(appDir: string): StartTarget {
-  return { appDir, itemSelector: '.store-tile', seed: { [TUTORIAL_DONE_KEY]: 'true' } };
+  return {
+    appDir,
+    itemSelector: '.store-tile',
+    keyText: 'WHAT_IS_NEW',
+    seed: { [TUTORIAL_DONE_KEY]: 'true' },
+  };
 }
 
 /** The toolkit's floor: its list page's first item. */
@@ -89,6 +103,7 @@ export async function measureColdStarts(
     runs: rs,
     fcp: summarize(rs.map((r) => r.fcp)),
     firstTile: summarize(rs.map((r) => r.firstTile)),
+    keysShown: summarize(rs.map((r) => r.keysShown)),
     heapUsed: summarize(rs.map((r) => r.heapUsed)),
   }));
 }
@@ -102,6 +117,7 @@ async function coldStart(
   const phone = await openPhonePage(browser, origin, seedAndProbe, {
     seed: target.seed,
     selector: target.itemSelector,
+    keyText: target.keyText ?? null,
   });
   try {
     const { page, cdp } = phone;
@@ -113,12 +129,18 @@ async function coldStart(
       .then((h) => h.jsonValue() as Promise<number>)
       .catch(() => null);
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    );
+    const { fcp, keys } = await page.evaluate(() => {
+      const { from, to } = (window as unknown as BenchWindow).__bench.keys;
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        // A key still on the page now counts until now.
+        keys: from === null ? 0 : (to ?? performance.now()) - from,
+      };
+    });
     return {
       fcp,
       firstTile,
+      keysShown: target.keyText === undefined ? null : keys,
       heapUsed: await heapUsedAfterGc(cdp),
       offMachineRequests: phone.offMachine.length,
       landedOn: new URL(page.url()).pathname,
@@ -129,15 +151,19 @@ async function coldStart(
 }
 
 interface BenchWindow {
-  __bench: { tile: number | null };
+  __bench: { tile: number | null; keys: { from: number | null; to: number | null } };
 }
 
 /** Runs in the page before the app: seeds storage and watches for the first visible item. */
-function seedAndProbe(a: { seed: Record<string, string>; selector: string }): void {
+function seedAndProbe(a: {
+  seed: Record<string, string>;
+  selector: string;
+  keyText: string | null;
+}): void {
   for (const [key, value] of Object.entries(a.seed)) {
     localStorage.setItem(key, value);
   }
-  const bench = { tile: null as number | null };
+  const bench: BenchWindow['__bench'] = { tile: null, keys: { from: null, to: null } };
   (window as unknown as BenchWindow).__bench = bench;
   const shows = (el: Element) => {
     const r = el.getBoundingClientRect();
@@ -154,13 +180,24 @@ function seedAndProbe(a: { seed: Record<string, string>; selector: string }): vo
   // change detection at every frame and slow down what it measures.
   const frame = window.requestAnimationFrame.bind(window);
   const look = () => {
-    for (const el of document.querySelectorAll(a.selector)) {
-      if (shows(el)) {
-        bench.tile = performance.now();
-        return;
+    const now = performance.now();
+    if (bench.tile === null && [...document.querySelectorAll(a.selector)].some(shows)) {
+      bench.tile = now;
+    }
+    const keys = bench.keys;
+    if (a.keyText !== null && keys.to === null) {
+      const held = document.body?.textContent?.includes(a.keyText) ?? false;
+      if (held && keys.from === null) {
+        keys.from = now;
+      } else if (!held && keys.from !== null) {
+        keys.to = now;
       }
     }
-    frame(look);
+    // Watched until the item shows and no key stands in for a text any longer
+    // (the key is a heading above the items: one not seen by then never shows).
+    if (bench.tile === null || (keys.from !== null && keys.to === null)) {
+      frame(look);
+    }
   };
   frame(look);
 }

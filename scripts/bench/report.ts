@@ -154,6 +154,15 @@ function coldStartRows(cold: Measured<ColdStart>, floor: Measured<ColdStart>): R
       ms,
       `no visible .store-tile on ${landedOn}`,
     ),
+    [
+      '(b) text keys on screen (WHAT_IS_NEW)',
+      ms(cold.keysShown),
+      '',
+      '',
+      cold.keysShown
+        ? `${spread(cold.keysShown, runs, ms)} · from the first frame that held the key to the first that did not`
+        : '',
+    ],
     row('(b) JS heap used after load, after GC', (c) => c.heapUsed, mb),
     ...(offMachine
       ? [
