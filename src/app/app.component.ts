@@ -6,6 +6,7 @@ import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { CoreService } from '../core/core-service';
 import { EventTopic, EventTopics, LogoutRequest } from '../core/event-topics';
 import { Events } from '../core/events';
+import { RootViewLift } from '../core/root-view-lift';
 import { START_UP_DELAYS, StartUpProgress, StartUpStep } from '../core/start-up';
 import { StorageService } from '../core/storage.service';
 import { environment } from '../environments/environment';
@@ -59,6 +60,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly statusBar = inject(DeviceStatusBar);
   private readonly keyboard = inject(DeviceKeyboard);
+  private readonly rootLift = inject(RootViewLift);
   private readonly clarity = inject(ClarityAnalytics);
   private readonly progress = inject(StartUpProgress);
   // The app-wide duties live in the shell services; this component runs the start-up and holds the view.
@@ -213,15 +215,8 @@ export class AppComponent implements OnInit, OnDestroy {
   /** The app's bottom edge rises with the keyboard. */
   private followKeyboard(): void {
     this.keyboard.resizeRootElementOnly().catch(() => console.log('keyboard: resize mode not set'));
-    this.keyboard.onWillShow((height) => this.setRootBottom(`${height}px`));
-    this.keyboard.onWillHide(() => this.setRootBottom('0px'));
-  }
-
-  private setRootBottom(bottom: string): void {
-    const root = document.querySelector<HTMLElement>('ion-app');
-    if (root) {
-      root.style.bottom = bottom;
-    }
+    this.keyboard.onWillShow((height) => this.rootLift.set('keyboard', height));
+    this.keyboard.onWillHide(() => this.rootLift.set('keyboard', 0));
   }
 
   setInitLanguage(lang: string): void {

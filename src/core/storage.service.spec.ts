@@ -124,6 +124,31 @@ describe('StorageService', () => {
     expect(await read).toEqual({ user_id: '7' });
   });
 
+  it.each([
+    ['access_token', 'secure'],
+    ['user', 'native'],
+    ['lang', 'web'],
+  ] as const)(
+    'persist of "%s" answers once the %s write has ended, and rejects when it fails',
+    async (key, where) => {
+      const slowStore = where === 'secure' ? secure : where === 'native' ? native : null;
+      if (slowStore) {
+        slowStore.slow = true;
+      }
+      let answered = false;
+      const persisted = storage.persist(key, 'tok').then(() => (answered = true));
+      await new Promise((r) => setTimeout(r));
+      expect(answered).toBe(slowStore === null);
+      slowStore?.finishWrites();
+      await persisted;
+      expect(await storage.get(key)).toBe('tok');
+
+      const failing = (slowStore ?? web) as { set: (k: string, v: unknown) => Promise<void> };
+      failing.set = () => Promise.reject(new Error('disk full'));
+      await expect(storage.persist(key, 'tok-2')).rejects.toThrow('disk full');
+    },
+  );
+
   it('applies the operations on one key in the order they were started', async () => {
     native.slow = true;
     void storage.set('user', { n: 1 });

@@ -39,6 +39,16 @@ export class StorageService {
     return this.inOrder(key, () => this.web.set(key, value)).then(() => true);
   }
 
+  /**
+   * Stores the value and answers only once it is written, whichever store
+   * holds the key; a failed write rejects. For what must survive a restart
+   * before the app goes on (the session tokens).
+   */
+  persist(key: string, value: unknown): Promise<void> {
+    const text = this.textStore(key);
+    return this.inOrder(key, () => (text ? text.set(key, value) : this.web.set(key, value)));
+  }
+
   /** The stored value, or null when the key holds nothing. */
   get(key: string): Promise<any> {
     const text = this.textStore(key);

@@ -31,13 +31,14 @@ export class EqualValidator implements Validator {
       return control.value !== other.value ? { misMatched: true } : null;
     }
 
+    // The confirmation is judged again here, valid or not, whichever field was edited last.
     const errors = other.errors;
     if (control.value === other.value) {
       if (errors && 'misMatched' in errors) {
         const { misMatched: _, ...rest } = errors;
         other.setErrors(Object.keys(rest).length ? rest : null);
       }
-    } else if (errors) {
+    } else if (!errors?.['misMatched']) {
       other.setErrors({ ...errors, misMatched: true });
     }
     return null;

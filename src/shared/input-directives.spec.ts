@@ -80,14 +80,16 @@ describe('appValidateEqual', () => {
       expect(form.controls.password.errors).toBeNull();
     });
 
-    it('leaves a valid confirmation alone until it is validated itself', () => {
+    it('marks a matching confirmation at once when the password is edited after it', () => {
       type(fixture, 'password', 'Secret123');
       type(fixture, 'confirm', 'Secret123');
       type(fixture, 'password', 'Secret124');
-      expect(confirm().valid).toBe(true);
-
-      type(fixture, 'confirm', 'Secret123');
       expect(confirm().errors).toEqual({ misMatched: true });
+      expect(form.valid).toBe(false);
+
+      type(fixture, 'password', 'Secret123');
+      expect(confirm().errors).toBeNull();
+      expect(form.valid).toBe(true);
     });
 
     it('keeps the confirmation’s other errors when the values come to match', () => {

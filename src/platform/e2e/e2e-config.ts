@@ -7,6 +7,8 @@ export interface E2eConfig {
   seed?: Record<string, unknown>;
   /** The answer to the push permission request; "granted" when absent. */
   pushPermission?: string;
+  /** The OS version the device reports; null: none. The platform's own when absent. */
+  osVersion?: string | null;
 }
 
 export function e2eConfig(): E2eConfig {

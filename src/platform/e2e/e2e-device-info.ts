@@ -1,22 +1,30 @@
 import { Injectable } from '@angular/core';
-import { DeviceInfo } from '../device-info';
-import { E2eConfig, e2eConfig } from './e2e-config';
+import { DeviceFacts, DeviceInfo, NO_DEVICE_FACTS } from '../device-info';
+import { e2eConfig } from './e2e-config';
 import { registerSeam } from './seam';
 
+/** A fixed device per platform, as a test can expect it in a request. */
+const DEVICES: Record<string, DeviceFacts> = {
+  ios: { manufacturer: 'Apple', model: 'iPhone15,4', platformName: 'iOS', osVersion: '17.4' },
+  android: { manufacturer: 'samsung', model: 'SM-A546B', platformName: 'Android', osVersion: '14' },
+  web: NO_DEVICE_FACTS,
+};
+
 /**
- * The OS version comes from `__e2eConfig.osVersion`, else a recent version of
- * the configured phone; tests may change it with `window.__e2e.device.setOsVersion`.
+ * The configured phone's fixed facts. The OS version comes from
+ * `__e2eConfig.osVersion` when set (null: not reported); tests may change it
+ * with `window.__e2e.device.setOsVersion`.
  */
 @Injectable()
 export class E2eDeviceInfo extends DeviceInfo {
+  private readonly device: DeviceFacts;
   private version: string | null;
 
   constructor() {
     super();
-    const config = e2eConfig() as E2eConfig & { osVersion?: string | null };
-    const byPlatform: Record<string, string | null> = { ios: '17.4', android: '14', web: null };
-    this.version =
-      config.osVersion !== undefined ? config.osVersion : byPlatform[this.platform.kind()];
+    const config = e2eConfig();
+    this.device = DEVICES[this.platform.kind()] ?? NO_DEVICE_FACTS;
+    this.version = config.osVersion !== undefined ? config.osVersion : this.device.osVersion;
     registerSeam('device', {
       setOsVersion: (v: string | null) => {
         this.version = v;
@@ -24,7 +32,7 @@ export class E2eDeviceInfo extends DeviceInfo {
     });
   }
 
-  override async osVersion(): Promise<string | null> {
-    return this.version;
+  override async facts(): Promise<DeviceFacts> {
+    return { ...this.device, osVersion: this.version ?? '' };
   }
 }

@@ -109,6 +109,19 @@ describe('AuthenticationService', () => {
     });
   });
 
+  it.each(['access_token', 'refresh_token_key'])(
+    'login whose %s write fails ends the session again, removes the tokens and rejects',
+    async (key) => {
+      const auth = await boot();
+      storage.failPersist.add(key);
+      await expect(auth.login('tok-B', '7', 'ref-B')).rejects.toThrow();
+      expect(auth.isAuthenticated.value).toBe(false);
+      expect(auth.token).toBe('');
+      expect(auth.userId).toBeUndefined();
+      expect(storage.data.has('access_token') || storage.data.has('refresh_token_key')).toBe(false);
+    },
+  );
+
   it('a sign-in during the start-up read is not undone by the read', async () => {
     storage.holdReads();
     const auth = TestBed.inject(AuthenticationService);

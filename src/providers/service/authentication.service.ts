@@ -79,10 +79,13 @@ export class AuthenticationService {
   }
 
   /**
-   * Opens a session; answers with the access token once it is stored. A
-   * token that cannot be sent (see `isSendableToken`) is refused: nothing
+   * Opens a session: held at once (the guard admits the customer), and
+   * answered with the access token once both tokens are in the secure store.
+   * A token that cannot be sent (see `isSendableToken`) is refused: nothing
    * changes and the answer is a failure. (Without a refresh token the session
-   * simply cannot be refreshed later.)
+   * simply cannot be refreshed later.) When either write fails the session is
+   * ended again, what was written is removed and the answer rejects, so no
+   * session is reported that the next start could not read back.
    */
   async login(accessToken: string, userId: string, refreshToken: string): Promise<string> {
     const noRefreshToken =
@@ -90,12 +93,28 @@ export class AuthenticationService {
     if (!isSendableToken(accessToken) || (!noRefreshToken && !isSendableToken(refreshToken))) {
       throw new Error('sign-in refused: a token that cannot be sent');
     }
-    this.sessionGeneration++;
+    const generation = ++this.sessionGeneration;
     this.token = accessToken ?? '';
     this.userId = userId != null ? String(userId) : undefined;
-    this.storage.set(REFRESH_TOKEN_KEY, refreshToken).catch(() => undefined);
     this.isAuthenticated.next(true);
-    await this.storage.set(ACCESS_TOKEN_KEY, accessToken).catch(() => undefined);
+    try {
+      await Promise.all([
+        this.storage.persist(REFRESH_TOKEN_KEY, refreshToken),
+        this.storage.persist(ACCESS_TOKEN_KEY, accessToken),
+      ]);
+    } catch (err) {
+      // A later sign-in or sign-out has the last word over this one.
+      if (this.sessionGeneration === generation) {
+        this.sessionGeneration++;
+        this.token = '';
+        this.userId = undefined;
+        this.isAuthenticated.next(false);
+        for (const key of [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY]) {
+          this.storage.remove(key).catch(() => undefined);
+        }
+      }
+      throw err;
+    }
     return accessToken;
   }
 

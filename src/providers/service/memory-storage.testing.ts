@@ -1,11 +1,14 @@
 /**
  * A stand-in for StorageService in unit tests: values in a map, reads that can
- * be held back until the test releases them, and an optional failing read.
+ * be held back until the test releases them, and optional failing reads and
+ * awaited writes.
  */
 export class MemoryStorage {
   readonly data = new Map<string, unknown>();
   readonly removed: string[] = [];
   failReads = false;
+  /** Keys whose awaited write (`persist`) fails. */
+  readonly failPersist = new Set<string>();
   private held?: Promise<void>;
   private releaseHeld?: () => void;
 
@@ -29,6 +32,13 @@ export class MemoryStorage {
   async set(key: string, value: unknown): Promise<boolean> {
     this.data.set(key, value);
     return true;
+  }
+
+  async persist(key: string, value: unknown): Promise<void> {
+    if (this.failPersist.has(key)) {
+      throw new Error('write failed');
+    }
+    this.data.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
