@@ -1,11 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { APP_CONSTANTS } from '../../core/app.constant';
-import { CoreService } from '../../core/core-service';
-import { Events } from '../../core/events';
 import { CustomerRecordService } from '../../core/customer-record.service';
-import { recordRows } from '../../core/record-rows';
-import { ApiAnswer } from '../../providers/service/api-answer';
-import { ServiceProvider } from '../../providers/service/service';
+import { UnreadCount } from '../../providers/unread-count';
 
 /**
  * The poll of the unread-notification count behind the side menu's badge: a
@@ -15,9 +11,7 @@ import { ServiceProvider } from '../../providers/service/service';
 @Injectable({ providedIn: 'root' })
 export class UnreadNotificationPoll implements OnDestroy {
   private readonly customer = inject(CustomerRecordService);
-  private readonly api = inject(ServiceProvider);
-  private readonly core = inject(CoreService);
-  private readonly events = inject(Events);
+  private readonly unreadCount = inject(UnreadCount);
 
   private timer?: ReturnType<typeof setInterval>;
 
@@ -35,24 +29,7 @@ export class UnreadNotificationPoll implements OnDestroy {
     if (!user) {
       return;
     }
-    this.api
-      .getUnreadNotificationCount({
-        user_id: user.user_id,
-        device_token: this.core.getDeviceToken(),
-        doNotShowLoader: true,
-      })
-      .subscribe({
-        next: (answer: ApiAnswer) => {
-          if (answer.settings.success !== '1') {
-            return;
-          }
-          const count = recordRows(answer.data)[0]?.['Unread_Notification_Count'];
-          this.events.publish('updateUnreadNotificationCount', {
-            count: count === undefined || count === null || count === '' ? 0 : count,
-          });
-        },
-        error: () => undefined,
-      });
+    this.unreadCount.ask(user.user_id);
   }
 
   ngOnDestroy(): void {
