@@ -11,6 +11,8 @@ export interface BootConfig {
   seed?: Record<string, unknown>;
   /** The answer to the push permission request; "granted" when absent. */
   pushPermission?: 'granted' | 'denied';
+  /** The OS version the device reports (null: none); the platform's own when absent. */
+  osVersion?: string | null;
 }
 
 /** The stand-in of this worker, seen from a test. */

@@ -1,22 +1,34 @@
 import { EndpointHandler } from '../handler';
+import { DemoAccount, accountByLogin, passwordOf } from './demo-accounts';
 import { issuedRefreshTokens, newToken } from './session-tokens';
 
-interface DemoAccount {
-  login: string[];
-  password: string;
-  user: Record<string, unknown>;
-}
-
-/** Signs in a demo account (by e-mail or phone number) with fresh tokens. */
+/**
+ * Signs in a demo account (by e-mail or phone number) with fresh tokens. An
+ * address with a personal and a business account answers "2" until the
+ * request names `user_type`; an unconfirmed address answers "3".
+ */
 export const appLogin: EndpointHandler = (body, fixture, state) => {
-  const login = String(body?.email ?? '')
-    .trim()
-    .toLowerCase();
-  const account = (fixture.accounts as DemoAccount[]).find(
-    (a) => a.login.some((l) => l.toLowerCase() === login) && a.password === body?.password,
-  );
-  if (!account) {
+  const accounts = fixture.accounts as DemoAccount[];
+  const account = accountByLogin(accounts, body?.email);
+  if (!account || passwordOf(account, state) !== body?.password) {
     return fixture.failure;
+  }
+  if (account.email_unverified) {
+    return {
+      ...fixture.unverified_email,
+      data: {
+        ...fixture.unverified_email.data,
+        check_email_passwords: [{ user_id: account.user['user_id'], email: account.user['email'] }],
+      },
+    };
+  }
+  let user = account.user;
+  if (account.company_user) {
+    if (body?.user_type === 'Company') {
+      user = account.company_user;
+    } else if (body?.user_type !== 'User') {
+      return fixture.account_type_question;
+    }
   }
   const refreshToken = newToken('ref');
   issuedRefreshTokens(state).add(refreshToken);
@@ -27,6 +39,6 @@ export const appLogin: EndpointHandler = (body, fixture, state) => {
       access_token: newToken('acc'),
       refresh_token: refreshToken,
     },
-    data: [account.user],
+    data: [user],
   };
 };

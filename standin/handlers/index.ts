@@ -6,8 +6,10 @@ import { appLogin } from './app_login';
 import { appSetDefaultAddress } from './app_set_default_address';
 import { appStaticPages } from './app_static_pages';
 import { appUserAddress } from './app_user_address';
+import { changePassword } from './change_password';
 import { cityWiseNeighbourhood } from './city_wise_neighbourhood';
 import { deleteAddress } from './delete_address';
+import { forgotPassword } from './forgot_password';
 import { stateWiseCity } from './state_wise_city';
 import { stateWiseProvince } from './state_wise_province';
 import { states } from './states';
@@ -22,8 +24,10 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   app_set_default_address: appSetDefaultAddress,
   app_static_pages: appStaticPages,
   app_user_address: appUserAddress,
+  change_password: changePassword,
   city_wise_neighbourhood: cityWiseNeighbourhood,
   delete_address: deleteAddress,
+  forgot_password: forgotPassword,
   state_wise_city: stateWiseCity,
   state_wise_province: stateWiseProvince,
   states,
