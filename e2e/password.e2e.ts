@@ -74,7 +74,7 @@ test.describe('change of password', () => {
     await expect(changePage(page)).toHaveCount(1);
   }
   const input = (page: Page, name: string) =>
-    changePage(page).locator(`ion-input[formcontrolname="${name}"] input`);
+    changePage(page).locator(`ion-input input[name="${name}"]`);
   const errors = (page: Page) => changePage(page).locator('.change-password__error');
   const update = (page: Page) => changePage(page).locator('.change-password__update').click();
 

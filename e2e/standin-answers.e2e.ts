@@ -117,7 +117,11 @@ const ROWS: Row[] = [
     { new_mobile_number: '698765432', user_id: '1042' },
     under('data.0', USER),
   ],
-  ['change_password', { user_id: '1042', old_password: 'Velmora2024!', new_password: 'Velmora2025!' }, []],
+  [
+    'change_password',
+    { user_id: '1042', old_password: 'Velmora2024!', new_password: 'Velmora2025!' },
+    [],
+  ],
   ['app_resend_activation_link', { email: 'salma.bennani@example.ma', user_id: '1042' }, []],
   [
     'app_checkout_v1',

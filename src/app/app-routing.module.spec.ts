@@ -1,7 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom, isObservable, of } from 'rxjs';
 import { AuthGuard } from '../guards/auth.guard';
@@ -128,6 +131,10 @@ describe('navigation through the route table', () => {
       imports: [AppRoutingModule],
       providers: [
         provideTranslateService(),
+        // The login page, where a guest is sent, asks for the toolkit's overlays and the API.
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: AuthenticationService, useValue: { isAuthenticated: session } },
       ],
     });

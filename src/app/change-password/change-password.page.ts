@@ -11,6 +11,24 @@ import { ValidationService } from '../../shared/validation.service';
 
 type PasswordField = 'old_password' | 'new_password' | 'confirm_password';
 
+interface PasswordFieldView {
+  name: PasswordField;
+  /** The label's translation key, also the start of its "is required" line. */
+  label: string;
+  /** Never cleared by typing into it again (a hidden password field otherwise is). */
+  keepsOnEdit?: boolean;
+  /** The field it must equal (`appValidateEqual`); "" for none. */
+  equalTo: string;
+  /** The primary field of the equal pair. */
+  reverse?: boolean;
+}
+
+/** Under each field, after a submit: the missing value first, then its rule. */
+const RULE_LINES: Partial<Record<string, string>> = {
+  invalidPassword: 'PASSWORD_VALIDATION_CONDITION',
+  misMatched: 'PASSWORD_MISMATCHED',
+};
+
 /**
  * A signed-in customer replaces the password: the old one, the new one
  * twice. The customer stays signed in; success opens the store list as the
@@ -44,6 +62,12 @@ export class ChangePasswordPage implements OnInit {
     }),
   });
   protected isSubmitted = false;
+  /** The three fields top to bottom; the new password and its confirmation judge each other. */
+  protected readonly fields: readonly PasswordFieldView[] = [
+    { name: 'old_password', label: 'OLD_PASSWORD', keepsOnEdit: true, equalTo: '' },
+    { name: 'new_password', label: 'NEW_PASSWORD', equalTo: 'confirm_password', reverse: true },
+    { name: 'confirm_password', label: 'CONFIRM_NEW_PASSWORD', equalTo: 'new_password' },
+  ];
   /** Which fields show their text. */
   protected readonly shown: Record<PasswordField, boolean> = {
     old_password: false,
@@ -93,19 +117,20 @@ export class ChangePasswordPage implements OnInit {
     });
   }
 
-  private toggle(field: PasswordField): void {
+  /** "required", the translation key of a broken rule, or null: what the field's line says. */
+  protected errorOf(field: PasswordField): string | null {
+    const control = this.changePasswordForm.controls[field];
+    if (!this.isSubmitted || !control.errors) {
+      return null;
+    }
+    if (control.hasError('required')) {
+      return 'required';
+    }
+    const broken = Object.keys(control.errors).find((key) => RULE_LINES[key]);
+    return broken ? RULE_LINES[broken]! : null;
+  }
+
+  protected toggle(field: PasswordField): void {
     this.shown[field] = !this.shown[field];
-  }
-
-  protected hideShowOldPassword(): void {
-    this.toggle('old_password');
-  }
-
-  protected hideShowNewPassword(): void {
-    this.toggle('new_password');
-  }
-
-  protected hideShowConfirmPassword(): void {
-    this.toggle('confirm_password');
   }
 }

@@ -20,6 +20,7 @@ import {
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
+import { plainText } from '../../core/plain-text';
 import { RootViewLift } from '../../core/root-view-lift';
 import { DeviceInfo } from '../../platform/device-info';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
@@ -30,10 +31,8 @@ import { ServiceProvider } from '../../providers/service/service';
 import { SessionStart } from '../../providers/session-start';
 import { ValidationService } from '../../shared/validation.service';
 import { EmailVerificationModalPage } from '../email-verification-modal/email-verification-modal.page';
-import {
-  RegistrationType,
-  RegistrationTypeOptionsModalPage,
-} from '../registration-type-options-modal/registration-type-options-modal.page';
+import { createRegistrationTypeChooser } from '../registration-type-options-modal/registration-type-chooser';
+import { RegistrationType } from '../registration-type-options-modal/registration-type-options-modal.page';
 
 /** The body of `app_login`; the transport adds `lang_id` to it. */
 export interface LoginRequest extends LoginCredentials {
@@ -261,12 +260,12 @@ export class LoginPage implements OnInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: EmailVerificationModalPage,
       componentProps: {
-        title: text(emailData['title']),
-        message: text(emailData['message']),
-        resendBtnLabel: text(emailData['resend_btn']),
-        changeEmailNote: text(emailData['change_email_note']),
-        userId: text(account['user_id']),
-        email: text(account['email']),
+        title: plainText(emailData['title']),
+        message: plainText(emailData['message']),
+        resendBtnLabel: plainText(emailData['resend_btn']),
+        changeEmailNote: plainText(emailData['change_email_note']),
+        userId: plainText(account['user_id']),
+        email: plainText(account['email']),
       },
       backdropDismiss: false,
       cssClass: 'email-verification-modal',
@@ -287,21 +286,8 @@ export class LoginPage implements OnInit, OnDestroy {
   // Register, forgotten password, back
 
   protected async showRegisterSelection(): Promise<void> {
-    const t = this.translate.instant([
-      'CREATE_AN_ACCOUNT',
-      'SELECT_REGISTRATION_TYPE',
-      'INDIVIDUAL_TXT',
-      'COMPANY_TXT',
-    ]);
-    const modal = await this.modalCtrl.create({
-      component: RegistrationTypeOptionsModalPage,
-      componentProps: {
-        title: t['CREATE_AN_ACCOUNT'],
-        message: t['SELECT_REGISTRATION_TYPE'],
-        btnIndividual: t['INDIVIDUAL_TXT'],
-        btnCompany: t['COMPANY_TXT'],
-      },
-      cssClass: 'my-custom-select-register-option',
+    const modal = await createRegistrationTypeChooser(this.modalCtrl, this.translate, {
+      backdropDismiss: true,
       presentingElement: this.outlet?.nativeEl,
     });
     this.registerModal = modal;
@@ -402,12 +388,4 @@ function asRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
 }

@@ -1,6 +1,7 @@
 import type { WebViewOptions } from '../../platform/web-view';
 import { StoreAddresses } from './store-addresses';
 import type { UserRecord } from '../../core/customer-record.service';
+import { plainText } from '../../core/plain-text';
 
 /** The store's cart page path, where the store scripts lead the customer. */
 export const SHOPPING_CART_PATH = '/gp/aw/c';
@@ -39,8 +40,8 @@ export function storeWebViewOptions(o: StoreOpening): WebViewOptions {
   return {
     _sMessage: withSessionFlag(o.storeAddress, o.loggedIn),
     _isLoggedUser: o.loggedIn ? 'Yes' : 'No',
-    _userName: text(customer?.first_name),
-    _userType: text(customer?.user_type),
+    _userName: plainText(customer?.first_name),
+    _userType: plainText(customer?.user_type),
     _shouldClose: 'No',
     _shouldClearLocalStorage: o.clearStoreCart ? 'Yes' : 'No',
     _strUrlCheckSum: o.storeAddress,
@@ -54,12 +55,4 @@ export function storeWebViewOptions(o: StoreOpening): WebViewOptions {
     vlJsUrl: o.addresses.vlJsUrl,
     fetchCategoryUrl: o.addresses.fetchCategoryUrl,
   };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
 }

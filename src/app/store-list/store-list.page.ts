@@ -23,7 +23,7 @@ import { isSystemAddress } from '../../platform/system-launcher';
 import { isRecord, recordRows } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
-import { RegistrationTypeOptionsModalPage } from '../registration-type-options-modal/registration-type-options-modal.page';
+import { createRegistrationTypeChooser } from '../registration-type-options-modal/registration-type-chooser';
 import {
   PendingStoreRequest,
   StoreNotificationRequest,
@@ -383,22 +383,8 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   }
 
   async showRegisterSelection(): Promise<void> {
-    const t = this.translate.instant([
-      'CREATE_AN_ACCOUNT',
-      'SELECT_REGISTRATION_TYPE',
-      'INDIVIDUAL_TXT',
-      'COMPANY_TXT',
-    ]);
-    const modal = await this.modalCtrl.create({
-      component: RegistrationTypeOptionsModalPage,
-      componentProps: {
-        title: t['CREATE_AN_ACCOUNT'],
-        message: t['SELECT_REGISTRATION_TYPE'],
-        btnIndividual: t['INDIVIDUAL_TXT'],
-        btnCompany: t['COMPANY_TXT'],
-      },
+    const modal = await createRegistrationTypeChooser(this.modalCtrl, this.translate, {
       backdropDismiss: false,
-      cssClass: 'my-custom-select-register-option',
       presentingElement: this.cardPresenter(),
     });
     this.registerModal = modal;
