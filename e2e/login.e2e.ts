@@ -208,27 +208,35 @@ test.describe('after sign-in', () => {
     );
   });
 
-  test('a success answer without the customer record is a failed sign-in', async ({
-    page,
-    boot,
-    standin,
-  }) => {
-    standin.script('app_login', [
-      {
-        body: {
-          settings: { success: '1', message: 'Connexion impossible.', access_token: 'acc-x' },
-          data: [],
-        },
-      },
-    ]);
-    await openLogin(page, boot, '', { seed: { 'user-credential': REMEMBERED_SALMA } });
-    await signIn(page, DEMO.salma, false);
-    await expect(toast(page, 'Connexion impossible.')).toBeAttached();
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await stored(page, 'access_token')).toBeNull();
-    expect(await stored(page, 'user')).toBeNull();
-    expect(await stored(page, 'user-credential')).toEqual(REMEMBERED_SALMA);
-  });
+  for (const [what, settings, data, shows] of [
+    [
+      'without the customer record',
+      { message: 'Connexion impossible.', access_token: 'acc-x', refresh_token: 'ref-x' },
+      [],
+      'Connexion impossible.',
+    ],
+    [
+      'with a token that cannot be sent',
+      { message: 'Bienvenue', access_token: 'acc-tök', refresh_token: 'ref-x' },
+      [{ user_id: '1042', mobile_verify: 'Yes' }],
+      'Please check the internet connection and reload the page',
+    ],
+  ] as const) {
+    test(`a success answer ${what} is a failed sign-in: nothing stored, nothing remembered`, async ({
+      page,
+      boot,
+      standin,
+    }) => {
+      standin.script('app_login', [{ body: { settings: { success: '1', ...settings }, data } }]);
+      await openLogin(page, boot, '', { seed: { 'user-credential': REMEMBERED_SALMA } });
+      await signIn(page, DEMO.salma, false);
+      await expect(toast(page, shows)).toBeAttached();
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await stored(page, 'access_token')).toBeNull();
+      expect(await stored(page, 'user')).toBeNull();
+      expect(await stored(page, 'user-credential')).toEqual(REMEMBERED_SALMA);
+    });
+  }
 });
 
 test.describe('the personal-or-professional question', () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { isRecord } from '../core/record-rows';
 import { StorageService } from '../core/storage.service';
 
 /** What a login kept with "Remember me" prefills; held in the device's secure credential store. */
@@ -28,10 +29,10 @@ export class RememberedLogin {
       console.log('login: the remembered login could not be read');
       return null;
     }
-    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) {
+    if (!isRecord(stored)) {
       return null;
     }
-    const { email, password, remember_me } = stored as Record<string, unknown>;
+    const { email, password, remember_me } = stored;
     return {
       email: typeof email === 'string' ? email : '',
       password: typeof password === 'string' ? password : '',

@@ -58,7 +58,6 @@ describe('SessionStart', () => {
             displayToast: async (message: string, type: string) => {
               steps.push(`${type} toast: ${message}`);
             },
-            translate: { instant: (key: string) => `<${key}>` },
             getDeviceToken: () => 'fcm-7',
             firebaseEventLogForStoreList: (...args: unknown[]) => storeListEvents.push(args),
           },
@@ -124,10 +123,10 @@ describe('SessionStart', () => {
     },
   );
 
-  it('tokens that cannot be stored are a failed sign-in: no record, no topics', async () => {
+  it('tokens refused or not stored are a failed sign-in: the fallback error, no record, no topics', async () => {
     loginFails = true;
     expect(await start.open(signedIn())).toBeNull();
-    expect(steps).toEqual(['tokens acc-1 1042 ref-1', 'error toast: <INTERNAL_SERVER_ERROR>']);
+    expect(steps).toEqual(['tokens acc-1 1042 ref-1', 'error toast: undefined']);
     expect(storage.data.has('user')).toBe(false);
   });
 

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CoreService } from '../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../core/customer-record.service';
 import { Events } from '../core/events';
+import { isRecord } from '../core/record-rows';
 import { ApiAnswer } from './service/api-answer';
 import { AuthenticationService } from './service/authentication.service';
 import { UnreadCount } from './unread-count';
@@ -38,8 +39,9 @@ export interface SignInRoute {
  * store, shows the success toast, stores the record through
  * `CustomerRecordService`, publishes `setloginstatus`, asks for the unread
  * count and publishes `user:created`. It answers the stored record, or null
- * after an error toast when the answer has no record or the tokens could not
- * be stored (then nothing is stored and no session exists). Callers whose
+ * after an error toast when the answer has no record or its tokens were
+ * refused or could not be stored (then nothing is stored and no session
+ * exists). Callers whose
  * sequence differs leave steps out (`SessionSteps`).
  *
  * `leadOn(record, route)` then opens the login page's next page: the phone
@@ -56,13 +58,13 @@ export class SessionStart {
   private readonly nav = inject(NavController);
 
   async open(answer: ApiAnswer, steps: SessionSteps = {}): Promise<UserRecord | null> {
-    const settings = answer?.settings;
-    const record: unknown = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) {
-      void this.core.displayToast(settings?.message ?? '', 'error');
+    const settings = answer.settings;
+    const record: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
+    if (!isRecord(record)) {
+      void this.core.displayToast(settings.message, 'error');
       return null;
     }
-    const user = record as UserRecord;
+    const user: UserRecord = record;
     if (steps.tokens !== false) {
       try {
         await this.auth.login(
@@ -71,13 +73,14 @@ export class SessionStart {
           settings.refresh_token ?? '',
         );
       } catch {
-        console.log('session: the tokens could not be stored');
-        void this.core.displayToast(this.core.translate.instant('INTERNAL_SERVER_ERROR'), 'error');
+        console.log('session: the tokens were refused or could not be stored');
+        // No message of the server's applies: the table's fallback text.
+        void this.core.displayToast(undefined, 'error');
         return null;
       }
     }
     if (steps.toast !== false) {
-      void this.core.displayToast(settings?.message ?? '', 'success');
+      void this.core.displayToast(settings.message, 'success');
     }
     // Held at once: the root component's read after `setloginstatus` sees it.
     await this.customer.set(user);

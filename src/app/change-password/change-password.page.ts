@@ -100,8 +100,8 @@ export class ChangePasswordPage implements OnInit {
   private changePasswordCall(body: Record<string, string>): void {
     this.service.changePassword(body).subscribe({
       next: (answer: ApiAnswer) => {
-        const message = answer?.settings?.message ?? '';
-        if (String(answer?.settings?.success ?? '') !== '1') {
+        const message = answer.settings.message;
+        if (answer.settings.success !== '1') {
           void this.core.displayToast(message, 'error');
           return;
         }

@@ -60,8 +60,8 @@ export class EmailVerificationModalPage implements OnInit {
     const email = this.changeEmailForm.controls.email.value;
     this.service.resendEmailVerification({ email, user_id: this.userId }).subscribe({
       next: (answer: ApiAnswer) => {
-        const message = answer?.settings?.message ?? '';
-        if (String(answer?.settings?.success ?? '') === '1') {
+        const message = answer.settings.message;
+        if (answer.settings.success === '1') {
           void this.core.displayToast(message, 'success');
           this.close(email);
         } else {

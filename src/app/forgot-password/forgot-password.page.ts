@@ -44,8 +44,8 @@ export class ForgotPasswordPage {
     this.service.forgotPassword({ email: this.forgotForm.controls.email.value }).subscribe({
       next: (answer: ApiAnswer) => {
         this.sending = false;
-        const message = answer?.settings?.message ?? '';
-        if (String(answer?.settings?.success ?? '') === '1') {
+        const message = answer.settings.message;
+        if (answer.settings.success === '1') {
           void this.core.displayToast(message, 'success');
           this.back();
         } else {

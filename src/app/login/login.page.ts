@@ -21,6 +21,7 @@ import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
 import { plainText } from '../../core/plain-text';
+import { isRecord, recordRows } from '../../core/record-rows';
 import { RootViewLift } from '../../core/root-view-lift';
 import { DeviceInfo } from '../../platform/device-info';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
@@ -180,7 +181,7 @@ export class LoginPage implements OnInit, OnDestroy {
     request: LoginRequest,
     roleRetry: boolean,
   ): Promise<void> {
-    const success = String(answer?.settings?.success ?? '');
+    const success = answer.settings.success;
     if (success === '2' && !roleRetry) {
       this.logFirebaseLoginEvent();
       await this.showConfirm();
@@ -196,7 +197,7 @@ export class LoginPage implements OnInit, OnDestroy {
     } else if (success === '3') {
       await this.emailVerificationAlert(answer.data);
     } else {
-      void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+      void this.core.displayToast(answer.settings.message, 'error');
     }
   }
 
@@ -253,10 +254,9 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The e-mail address is not confirmed: the modal resends the link and may correct the address. */
   private async emailVerificationAlert(data: unknown): Promise<void> {
-    const record = asRecord(data);
-    const emailData = asRecord(record['email_data']);
-    const checks = record['check_email_passwords'];
-    const account = asRecord(Array.isArray(checks) ? checks[0] : undefined);
+    const record = isRecord(data) ? data : {};
+    const emailData = isRecord(record['email_data']) ? record['email_data'] : {};
+    const account = recordRows(record['check_email_passwords'])[0] ?? {};
     const modal = await this.modalCtrl.create({
       component: EmailVerificationModalPage,
       componentProps: {
@@ -382,10 +382,4 @@ function queryText(params: Record<string, unknown>): Record<string, string> {
     }
   }
   return out;
-}
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 }
