@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { MenuController } from '@ionic/angular';
-import { AppModule } from './app/app.module';
+import { ROOT_INJECTOR } from './core/root-injector';
 import { DisableSideMenu } from './disable-side-menu-decorator';
 
 describe('DisableSideMenu', () => {
@@ -8,17 +8,17 @@ describe('DisableSideMenu', () => {
   const menu = {
     enable: vi.fn(async (on: boolean) => void calls.push(`menu ${on ? 'on' : 'off'}`)),
   };
-  let saved: Injector;
+  let saved: Injector | undefined;
 
   beforeEach(() => {
     calls.length = 0;
-    saved = AppModule.injector;
-    AppModule.injector = Injector.create({
+    saved = ROOT_INJECTOR.current;
+    ROOT_INJECTOR.current = Injector.create({
       providers: [{ provide: MenuController, useValue: menu }],
     });
   });
 
-  afterEach(() => (AppModule.injector = saved));
+  afterEach(() => (ROOT_INJECTOR.current = saved));
 
   @DisableSideMenu()
   class MarkedPage {

@@ -1,11 +1,11 @@
 import { MenuController } from '@ionic/angular';
-import { AppModule } from './app/app.module';
+import { ROOT_INJECTOR } from './core/root-injector';
 
 type ViewHook = (this: unknown, ...args: unknown[]) => unknown;
 
 function sideMenu(enabled: boolean): void {
   // Looked up at each use: pages are declared long before the app has an injector.
-  const menu = AppModule.injector?.get(MenuController, null);
+  const menu = ROOT_INJECTOR.current?.get(MenuController, null);
   if (!menu) {
     console.log('side menu switch: no menu controller');
     return;

@@ -62,6 +62,12 @@ const TABLE: [string, string, boolean][] = [
   ['help-page', 'HelpPagesPageModule', false],
 ];
 
+/**
+ * A class's name as written: the bundler may prefix underscores, and it numbers
+ * a class that carries a decorator of its own (ChangeLanguagePage2).
+ */
+const nameOf = (t: Type<unknown> | undefined) => t?.name.replace(/^_+/, '').replace(/\d+$/, '');
+
 async function moduleOf(route: Route): Promise<Type<unknown>> {
   const loaded = route.loadChildren!() as
     Type<unknown> | Promise<Type<unknown>> | Observable<Type<unknown>>;
@@ -70,11 +76,14 @@ async function moduleOf(route: Route): Promise<Type<unknown>> {
 
 describe('route table', () => {
   it('holds the 44 routes in order, each on its page module, exactly 23 of them guarded', async () => {
-    const name = (t: Type<unknown>) => t.name.replace(/^_+/, '');
     const actual = await Promise.all(
       routes.map(
         async (r) =>
-          [r.path, name(await moduleOf(r)), r.canMatch !== undefined] as [string, string, boolean],
+          [r.path, nameOf(await moduleOf(r)), r.canMatch !== undefined] as [
+            string,
+            string,
+            boolean,
+          ],
       ),
     );
     expect(actual).toEqual(TABLE);
@@ -87,7 +96,7 @@ describe('route table', () => {
     for (const [path, moduleName] of TABLE) {
       const mod = await moduleOf(routes.find((r) => r.path === path)!);
       const children = createNgModule(mod, parent).injector.get(ROUTES, [], { self: true }).flat();
-      const pages = children.map((c: Route) => [c.path, c.component?.name.replace(/^_+/, '')]);
+      const pages = children.map((c: Route) => [c.path, nameOf(c.component)]);
       expect([path, pages]).toEqual([path, [['', moduleName.replace(/Module$/, '')]]]);
     }
   });

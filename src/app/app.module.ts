@@ -15,6 +15,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { JwtInterceptor } from '../core/auth.interceptor';
+import { ROOT_INJECTOR } from '../core/root-injector';
 import { E2E_PROVIDERS } from '../platform/e2e-providers';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { createTranslateLoader } from './create-translate-loader';
@@ -45,7 +46,12 @@ import { ShellModule } from './shell/shell.module';
 })
 export class AppModule {
   /** The app-wide registry, for code that is not handed its services. */
-  static injector: Injector;
+  static get injector(): Injector | undefined {
+    return ROOT_INJECTOR.current;
+  }
+  static set injector(injector: Injector | undefined) {
+    ROOT_INJECTOR.current = injector;
+  }
 
   constructor(injector: Injector) {
     AppModule.injector = injector;
