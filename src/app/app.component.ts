@@ -6,6 +6,7 @@ import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { CoreService } from '../core/core-service';
 import { EventTopic, EventTopics, LogoutRequest } from '../core/event-topics';
 import { Events } from '../core/events';
+import { markBodyLanguage } from '../core/language-body-class';
 import { RootViewLift } from '../core/root-view-lift';
 import { START_UP_DELAYS, StartUpProgress, StartUpStep } from '../core/start-up';
 import { StorageService } from '../core/storage.service';
@@ -220,7 +221,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   setInitLanguage(lang: string): void {
-    document.body.classList.toggle('fr-lang', lang === 'fr');
+    markBodyLanguage(lang);
     this.translate.use(lang);
     this.core.changeLanguage(lang);
     this.readLabels();

@@ -7,18 +7,9 @@ import { Events } from '../../core/events';
 import { PlatformInfo, PlatformKind } from '../../platform/platform-info';
 import { LaunchSigninSignupPage } from './launch-signin-signup.page';
 import { LaunchSigninSignupPageModule } from './launch-signin-signup.module';
+import { FakeBackButton } from '../../testing/fake-back-button.testing';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
-
-/** The toolkit's back-button registrations, priority and handler, while they last. */
-class FakeBackButton {
-  readonly active: { priority: number; handler: () => void }[] = [];
-  subscribeWithPriority(priority: number, handler: () => void) {
-    const entry = { priority, handler };
-    this.active.push(entry);
-    return { unsubscribe: () => this.active.splice(this.active.indexOf(entry), 1) };
-  }
-}
 
 describe('LaunchSigninSignupPage', () => {
   let kind: PlatformKind;
