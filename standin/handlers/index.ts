@@ -10,6 +10,7 @@ import { changePassword } from './change_password';
 import { cityWiseNeighbourhood } from './city_wise_neighbourhood';
 import { deleteAddress } from './delete_address';
 import { forgotPassword } from './forgot_password';
+import { howItWorksData } from './how_it_works_data';
 import { stateWiseCity } from './state_wise_city';
 import { stateWiseProvince } from './state_wise_province';
 import { states } from './states';
@@ -28,6 +29,7 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   city_wise_neighbourhood: cityWiseNeighbourhood,
   delete_address: deleteAddress,
   forgot_password: forgotPassword,
+  how_it_works_data: howItWorksData,
   state_wise_city: stateWiseCity,
   state_wise_province: stateWiseProvince,
   states,

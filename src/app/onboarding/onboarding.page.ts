@@ -8,7 +8,7 @@ import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
 import { StorageService } from '../../core/storage.service';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
-import { ServiceProvider } from '../../providers/service/service';
+import { HowItWorksSlidesService } from '../../providers/how-it-works-slides.service';
 
 interface OnboardingSlide {
   picture: string;
@@ -32,7 +32,7 @@ type SwiperElement = HTMLElement & {
 })
 export class OnboardingPage implements AfterViewInit, OnDestroy {
   private readonly core = inject(CoreService);
-  private readonly service = inject(ServiceProvider);
+  private readonly howItWorks = inject(HowItWorksSlidesService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(Events);
   private readonly nav = inject(NavController);
@@ -104,17 +104,10 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
 
   /** The content is not shown (the slides are fixed); a success only marks the tutorial's beginning. */
   getHowItWorksData(): void {
-    this.service.howItWorksData({ page_code: HOW_IT_WORKS_CODE }).subscribe({
-      next: (answer) => {
-        if (answer?.settings?.success === '1') {
-          if (!this.isEventLogged) {
-            this.core.firbaseEventTracking(APP_CONSTANTS.FIREBASE_EVENT_NAME_TUTORIAL_BEGIN);
-          }
-        } else {
-          void this.core.displayToast(answer?.settings?.message ?? '', 'error');
-        }
-      },
-      error: () => console.log('how_it_works_data failed'),
+    this.howItWorks.load(HOW_IT_WORKS_CODE).subscribe(() => {
+      if (!this.isEventLogged) {
+        this.core.firbaseEventTracking(APP_CONSTANTS.FIREBASE_EVENT_NAME_TUTORIAL_BEGIN);
+      }
     });
   }
 

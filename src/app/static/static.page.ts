@@ -1,9 +1,51 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
+import {
+  HowItWorksSlide,
+  HowItWorksSlidesService,
+} from '../../providers/how-it-works-slides.service';
 
+/**
+ * The how-it-works slides opened from the home page and the in-store menu, as
+ * a new history entry. The page code comes from `data` and is kept for the
+ * life of the page; each visit loads the slides again.
+ */
 @Component({
   selector: 'app-static',
   templateUrl: 'static.page.html',
   styleUrl: 'static.page.scss',
   standalone: false,
 })
-export class StaticPage {}
+export class StaticPage implements OnDestroy {
+  private readonly slides = inject(HowItWorksSlidesService);
+
+  /** Without `data` the request names no page code. */
+  private readonly pageCode =
+    inject(ActivatedRoute).snapshot.queryParamMap.get('data') ?? undefined;
+  protected slideList: HowItWorksSlide[] = [];
+  private visit?: Subscription;
+
+  ionViewWillEnter(): void {
+    this.slideList = [];
+    this.getHowItWorksData();
+  }
+
+  ionViewWillLeave(): void {
+    this.endVisit();
+  }
+
+  ngOnDestroy(): void {
+    this.endVisit();
+  }
+
+  getHowItWorksData(): void {
+    this.visit?.unsubscribe();
+    this.visit = this.slides.load(this.pageCode).subscribe((slides) => (this.slideList = slides));
+  }
+
+  private endVisit(): void {
+    this.visit?.unsubscribe();
+    this.visit = undefined;
+  }
+}
