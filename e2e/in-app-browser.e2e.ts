@@ -1,25 +1,15 @@
-import { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  browserFrame,
+  browserScripts as scripts,
   closeWatchSeed,
   openRulesLinkWithoutContact,
   openServerPageWithContact,
+  pageShown,
 } from './support/close-watch-callers';
+import { inAppOpenings } from './support/phone-seams';
 
-type Seam = { __e2e: { inAppBrowser: { opened: { url: string }[]; scripts: string[] } } };
-
-const scripts = (page: Page) =>
-  page.evaluate(() => (window as unknown as Seam).__e2e.inAppBrowser.scripts.slice());
 const count = (list: string[], code: string) => list.filter((s) => s === code).length;
-const browserFrame = (page: Page) => page.locator('.in-app-browser-frame');
-
-/** Waits until the stand-in page shows in the frame, then stops the page clock. */
-async function pageShown(page: Page): Promise<FrameLocator> {
-  const frame = page.frameLocator('.in-app-browser-frame iframe');
-  await expect(frame.locator('#close')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  return frame;
-}
 
 test.describe('server pages in the in-app browser', () => {
   test.beforeEach(async ({ page }) => {
@@ -33,11 +23,9 @@ test.describe('server pages in the in-app browser', () => {
     await boot({ seed: closeWatchSeed });
     await openServerPageWithContact(page, 'faqapp');
     const frame = await pageShown(page);
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as Seam).__e2e.inAppBrowser.opened.map((o) => o.url),
-      ),
-    ).toEqual([expect.stringMatching(/\/pages\/faq\.html$/)]);
+    expect((await inAppOpenings(page)).map((o) => o.url)).toEqual([
+      expect.stringMatching(/\/pages\/faq\.html$/),
+    ]);
 
     await frame.locator('#close').click();
     await page.clock.runFor(200);

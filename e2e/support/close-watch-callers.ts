@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { FrameLocator, Page } from '@playwright/test';
 import { expect, shown } from './fixtures';
 
 /**
@@ -51,4 +51,24 @@ export async function openRulesLinkWithoutContact(page: Page): Promise<void> {
   await homeSettled(page);
   await shown(page, '.sl-guidelines').click();
   await shown(page, 'app-intermediate-rule .ir-rules a[href$="/pages/faq.html"]').click();
+}
+
+type BrowserSeam = { __e2e: { inAppBrowser: { scripts: string[] } } };
+
+/** Every script run in an in-app browser page so far, in order. */
+export const browserScripts = (page: Page) =>
+  page.evaluate(() => (window as unknown as BrowserSeam).__e2e.inAppBrowser.scripts.slice());
+
+/** The in-app browser's window (the desktop frame). */
+export const browserFrame = (page: Page) => page.locator('.in-app-browser-frame');
+
+/**
+ * Waits until a stand-in page shows in the frame, then stops the page clock
+ * (installed by the test), so the watch's ticks run only by `runFor`.
+ */
+export async function pageShown(page: Page): Promise<FrameLocator> {
+  const frame = page.frameLocator('.in-app-browser-frame iframe');
+  await expect(frame.locator('#close')).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return frame;
 }
