@@ -1,18 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StaticContentPageRoutingModule } from './static-content-routing.module';
 import { StaticContentPage } from './static-content.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-    StaticContentPageRoutingModule,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, StaticContentPageRoutingModule],
   declarations: [StaticContentPage],
 })
 export class StaticContentPageModule {}
