@@ -111,7 +111,8 @@ test.describe('help center', () => {
     });
   });
 
-  const unopened: [string, unknown, string | null][] = [
+  const GENERAL = 'Please check the internet connection and reload the page';
+  const unopened: [string, unknown, string][] = [
     [
       'a refusal shows the server message',
       { settings: { success: '0', message: 'Page momentanément indisponible' } },
@@ -120,26 +121,21 @@ test.describe('help center', () => {
     [
       'a script address',
       { settings: { success: '1', message: '' }, data: [{ content: 'javascript:alert(1)' }] },
-      null,
+      GENERAL,
     ],
     [
       'a file address',
       { settings: { success: '1', message: '' }, data: [{ content: 'file:///etc/hosts' }] },
-      null,
+      GENERAL,
     ],
   ];
   for (const [name, answer, message] of unopened) {
-    test(`no window for ${name}`, async ({ page, boot, standin }) => {
+    test(`no window, and a toast, for ${name}`, async ({ page, boot, standin }) => {
       standin.script('app_static_pages', [{ body: answer }]);
       await openHelpCenter(page, boot);
       await entry(page, 'Privacy Policy').click();
       await expect.poll(() => standin.calls('app_static_pages').length).toBe(1);
-      if (message !== null) {
-        await expect(toast(page, message)).toBeVisible();
-      } else {
-        await page.waitForTimeout(300);
-        await expect(shown(page, 'ion-toast')).toHaveCount(0);
-      }
+      await expect(toast(page, message)).toBeVisible();
       expect(await inAppOpenings(page)).toEqual([]);
       await expect(browserFrame(page)).toHaveCount(0);
     });

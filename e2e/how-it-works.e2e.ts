@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import type { ScriptedAnswer } from '../standin/scripted-answers';
 import { expect, shown, test } from './support/fixtures';
 import { analyticsNames, pressHardwareBack } from './support/phone-seams';
 import { afterStartUp, toast } from './support/shell';
@@ -99,18 +100,29 @@ test.describe('how-it-works slides', () => {
     await expect(shown(page, 'app-stores-listing')).toHaveCount(1);
   });
 
-  const unshown: [string, object, string | null, number][] = [
-    ['an answer without slides', { settings: { success: '1' }, data: { block2: [] } }, null, 1],
+  const unshown: [string, ScriptedAnswer, string | null, number][] = [
+    [
+      'an answer without slides',
+      { body: { settings: { success: '1' }, data: { block2: [] } } },
+      null,
+      1,
+    ],
     [
       'a refusal',
-      { settings: { success: '0', message: 'Contenu indisponible' } },
+      { body: { settings: { success: '0', message: 'Contenu indisponible' } } },
       'Contenu indisponible',
+      0,
+    ],
+    [
+      'a failed request',
+      { status: 500 },
+      'Please check the internet connection and reload the page',
       0,
     ],
   ];
   for (const [name, answer, message, begins] of unshown) {
     test(`tutorial: ${name} shows no slide and no dot`, async ({ page, boot, standin }) => {
-      standin.script('how_it_works_data', [{ body: answer }]);
+      standin.script('how_it_works_data', [answer]);
       await home(page, boot);
       await openFromHelpCenter(page);
       await expect.poll(() => standin.calls('how_it_works_data').length).toBe(1);

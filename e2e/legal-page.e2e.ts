@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, shown, test } from './support/fixtures';
+import { inAppOpenings } from './support/phone-seams';
 import { afterStartUp, toast } from './support/shell';
 import { navigateInApp, signedInSeed } from './support/store-browsing';
 
@@ -29,7 +30,7 @@ test.describe('legal content page', () => {
     });
   }
 
-  test('the terms: title and cleaned content, the script not run; a later failure keeps them', async ({
+  test('the terms: title and cleaned content, the script not run, links outside the app; a later failure keeps them', async ({
     page,
     boot,
     standin,
@@ -51,18 +52,35 @@ test.describe('legal content page', () => {
       .toBe(true);
     expect(await page.evaluate(() => '__legalScriptRan' in window)).toBe(false);
 
-    // Shown again: asked again; a refusal keeps what was shown.
-    standin.script('app_static_pages', [
-      { body: { settings: { success: '0', message: 'Service indisponible' } } },
-    ]);
-    await page.locator('nav.app-tab-bar .tab-help').click();
-    await page.waitForURL(/\/help-page$/);
-    await page.goBack();
-    await page.waitForURL(/\/static-content/);
-    await expect(toast(page, 'Service indisponible')).toBeVisible();
-    expect(standin.calls('app_static_pages')).toHaveLength(2);
-    await expect(legal(page).locator('ion-title')).toHaveText('Conditions générales');
-    await expect(content.locator('h3')).toHaveText("Conditions générales d'utilisation");
+    // A link of the text opens in the in-app browser, not in the app's own view.
+    const link = content.locator('a', { hasText: 'politique de confidentialité' });
+    await expect(link).not.toHaveAttribute('href');
+    await link.click();
+    await expect
+      .poll(async () => (await inAppOpenings(page)).map((o) => o.url))
+      .toEqual([`${standin.url}/pages/privacy.html`]);
+    await expect(page).toHaveURL(/\/static-content\?page=termsandpolicyapp$/);
+    await page.locator('.in-app-browser-close').click();
+
+    // Shown again, it asks again; a refusal and a failed request keep what was shown.
+    for (const [answer, message] of [
+      [
+        { body: { settings: { success: '0', message: 'Service indisponible' } } },
+        'Service indisponible',
+      ],
+      [{ status: 500 }, 'Please check the internet connection and reload the page'],
+    ] as const) {
+      standin.script('app_static_pages', [answer]);
+      const asked = standin.calls('app_static_pages').length;
+      await page.locator('nav.app-tab-bar .tab-help').click();
+      await page.waitForURL(/\/help-page$/);
+      await page.goBack();
+      await page.waitForURL(/\/static-content/);
+      await expect(toast(page, message)).toBeVisible();
+      expect(standin.calls('app_static_pages')).toHaveLength(asked + 1);
+      await expect(legal(page).locator('ion-title')).toHaveText('Conditions générales');
+      await expect(content.locator('h3')).toHaveText("Conditions générales d'utilisation");
+    }
   });
 
   test('a success without a page shows the answer message as an error', async ({

@@ -21,12 +21,15 @@ describe('HowItWorksSlidesService', () => {
   });
 
   function load(pageCode?: string) {
-    const values: unknown[] = [];
-    let completed = false;
+    const out = { values: [] as unknown[], completed: false, failed: false };
     TestBed.inject(HowItWorksSlidesService)
       .load(pageCode)
-      .subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
-    return { values, completed };
+      .subscribe({
+        next: (v) => out.values.push(v),
+        complete: () => (out.completed = true),
+        error: () => (out.failed = true),
+      });
+    return out;
   }
 
   const slide = { image: 'https://x.test/1.png', title: 'Un', text1: 'Premier' };
@@ -57,12 +60,12 @@ describe('HowItWorksSlidesService', () => {
     expect(core.displayToast).toHaveBeenCalledExactlyOnceWith('Contenu indisponible', 'error');
   });
 
-  it('a failed request is only logged', () => {
+  it('a failed request is logged and fails the stream, without a toast of its own', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer = throwError(() => ({ status: 500 }));
-    const { values, completed } = load('howitworksapp');
+    const { values, failed } = load('howitworksapp');
     expect(values).toEqual([]);
-    expect(completed).toBe(true);
+    expect(failed).toBe(true);
     expect(core.displayToast).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('how_it_works_data failed');
     log.mockRestore();

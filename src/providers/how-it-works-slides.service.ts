@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map, mergeMap, of } from 'rxjs';
+import { EMPTY, Observable, map, mergeMap, of, tap } from 'rxjs';
 import { CoreService } from '../core/core-service';
+import { isRecord, recordRows } from '../core/record-rows';
 import { ApiAnswer } from './service/api-answer';
 import { ServiceProvider } from './service/service';
 
@@ -12,10 +13,7 @@ export interface HowItWorksSlide {
   text1?: string;
 }
 
-/**
- * The how-it-works slides of `how_it_works_data`. A refused answer shows the
- * server's message; a failed request is only logged.
- */
+/** The how-it-works slides of `how_it_works_data`. */
 @Injectable({ providedIn: 'root' })
 export class HowItWorksSlidesService {
   private readonly api = inject(ServiceProvider);
@@ -23,35 +21,25 @@ export class HowItWorksSlidesService {
 
   /**
    * Emits the slides of a successful answer once (possibly none) and
-   * completes; a refusal or a failure completes without a value. Without a
-   * page code the request carries no `page_code` at all.
+   * completes. A refusal shows the server's message and completes without a
+   * value; a failed request (transport, unreadable answer) is logged and
+   * fails the stream, so that each caller decides whether to say so. Without
+   * a page code the request carries no `page_code` at all.
    */
   load(pageCode?: string): Observable<HowItWorksSlide[]> {
     const record = pageCode === undefined ? {} : { page_code: pageCode };
     return this.api.howItWorksData(record).pipe(
-      catchError(() => {
-        console.log('how_it_works_data failed');
-        return EMPTY;
-      }),
+      tap({ error: () => console.log('how_it_works_data failed') }),
       mergeMap((answer: ApiAnswer) => {
-        if (answer?.settings?.success === '1') {
+        if (answer.settings.success === '1') {
           return of(answer);
         }
-        void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+        void this.core.displayToast(answer.settings.message, 'error');
         return EMPTY;
       }),
-      map((answer) => slidesOf(answer.data)),
+      map((answer) =>
+        recordRows<HowItWorksSlide>(isRecord(answer.data) ? answer.data['block2'] : []),
+      ),
     );
   }
-}
-
-/** The slides under `block2`, in order; a row that is not a record is left out. */
-function slidesOf(data: unknown): HowItWorksSlide[] {
-  const list = (data as { block2?: unknown } | null | undefined)?.block2;
-  return Array.isArray(list)
-    ? list.filter(
-        (row): row is HowItWorksSlide =>
-          typeof row === 'object' && row !== null && !Array.isArray(row),
-      )
-    : [];
 }

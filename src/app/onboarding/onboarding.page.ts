@@ -104,10 +104,14 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
 
   /** The content is not shown (the slides are fixed); a success only marks the tutorial's beginning. */
   getHowItWorksData(): void {
-    this.howItWorks.load(HOW_IT_WORKS_CODE).subscribe(() => {
-      if (!this.isEventLogged) {
-        this.core.firbaseEventTracking(APP_CONSTANTS.FIREBASE_EVENT_NAME_TUTORIAL_BEGIN);
-      }
+    this.howItWorks.load(HOW_IT_WORKS_CODE).subscribe({
+      next: () => {
+        if (!this.isEventLogged) {
+          this.core.firbaseEventTracking(APP_CONSTANTS.FIREBASE_EVENT_NAME_TUTORIAL_BEGIN);
+        }
+      },
+      // The slides here are the app's own: a failed request loses nothing on screen.
+      error: () => undefined,
     });
   }
 

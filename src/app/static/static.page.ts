@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
+import { CoreService } from '../../core/core-service';
 import {
   HowItWorksSlide,
   HowItWorksSlidesService,
@@ -19,6 +20,7 @@ import {
 })
 export class StaticPage implements OnDestroy {
   private readonly slides = inject(HowItWorksSlidesService);
+  private readonly core = inject(CoreService);
 
   /** Without `data` the request names no page code. */
   private readonly pageCode =
@@ -41,7 +43,11 @@ export class StaticPage implements OnDestroy {
 
   getHowItWorksData(): void {
     this.visit?.unsubscribe();
-    this.visit = this.slides.load(this.pageCode).subscribe((slides) => (this.slideList = slides));
+    this.visit = this.slides.load(this.pageCode).subscribe({
+      next: (slides) => (this.slideList = slides),
+      // Without a word the customer would face an empty page.
+      error: () => void this.core.displayToast(undefined, 'error'),
+    });
   }
 
   private endVisit(): void {

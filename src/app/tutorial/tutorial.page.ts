@@ -58,11 +58,15 @@ export class TutorialPage implements OnDestroy {
 
   getHowItWorksData(): void {
     this.visit?.unsubscribe();
-    this.visit = this.slides.load(HOW_IT_WORKS_CODE).subscribe((slides) => {
-      this.slideList = slides;
-      if (!this.isEventLogged) {
-        this.core.firbaseEventTracking(APP_CONSTANTS.FIREBASE_EVENT_NAME_TUTORIAL_BEGIN);
-      }
+    this.visit = this.slides.load(HOW_IT_WORKS_CODE).subscribe({
+      next: (slides) => {
+        this.slideList = slides;
+        if (!this.isEventLogged) {
+          this.core.firbaseEventTracking(APP_CONSTANTS.FIREBASE_EVENT_NAME_TUTORIAL_BEGIN);
+        }
+      },
+      // Without a word the customer would face an empty page.
+      error: () => void this.core.displayToast(undefined, 'error'),
     });
   }
 
