@@ -266,6 +266,8 @@ test.describe('banners', () => {
       ]),
     ]);
     await boot({ seed: signedInSeed() }, '/store-list');
+    // The app may be up before its banner request has reached the stand-in.
+    await expect.poll(() => standin.calls('app_get_banner_details').length).toBe(1);
     expect(standin.calls('app_get_banner_details')[0].body).toMatchObject({ user_id: '1042' });
 
     const slider = shown(page, 'app-store-list swiper-container');
