@@ -105,6 +105,8 @@ test.describe('help center', () => {
       await page.clock.runFor(1000);
       expect(paths.filter((p) => p === '/contact-us')).toHaveLength(1);
 
+      // Page transitions run on the clock again.
+      await page.clock.resume();
       await pressHardwareBack(page);
       await page.waitForURL(/\/help-page$/);
       await expect(helpCenter(page)).toHaveCount(1);
