@@ -1,12 +1,14 @@
 import { FrameLocator, Page } from '@playwright/test';
 import { expect, shown } from './fixtures';
+import { GUEST_SEED } from './store-browsing';
 
 /**
  * Real callers of the in-app browser's close watch, driven as a customer
- * would. Boot with `closeWatchSeed` so the store opens without questions.
+ * would. Boot with `closeWatchSeed` so the store opens without questions,
+ * also once the app configuration has compared the rule versions.
  */
 export const closeWatchSeed = {
-  'tutorial-done': true,
+  ...GUEST_SEED,
   'do-not-show-intermediate': true,
   access_token: 'tok-42',
   user: {
