@@ -11,6 +11,7 @@ import { NameOnlyDirective } from './name-only.directive';
 import { NumberOnlyDirective } from './number-only.directive';
 import { SafePipe } from './safe.pipe';
 import { SearchPipe } from './search.pipe';
+import { TitleCasePipe } from './title-case.pipe';
 
 const DECLARED = [
   EqualValidator,
@@ -22,6 +23,7 @@ const DECLARED = [
   SearchPipe,
   SafePipe,
   LabelValueMapperPipe,
+  TitleCasePipe,
   OrderStepperComponent,
 ];
 
