@@ -15,7 +15,11 @@ export type PhoneSeam = {
   exitApp: number;
   analytics: { name: string; params: Record<string, unknown> }[];
   inAppBrowser: { opened: { url: string; target: string; options?: unknown }[] };
-  systemLauncher: { calls: { method: string; args: unknown[] }[] };
+  systemLauncher: {
+    calls: { method: string; args: unknown[] }[];
+    refuse: string[];
+    installed: string[];
+  };
 };
 
 type W = { __e2e: PhoneSeam };
@@ -51,3 +55,9 @@ export const inAppOpenings = (page: Page) =>
 /** Addresses handed to the phone's own apps (dialer, mail, app stores), in order. */
 export const launcherCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as W).__e2e.systemLauncher.calls);
+/** From now on, opening each of `urls` fails at once. */
+export const refuseLaunches = (page: Page, urls: string[]) =>
+  page.evaluate((u) => (window as unknown as W).__e2e.systemLauncher.refuse.push(...u), urls);
+/** From now on, the availability check finds each of `appIds`. */
+export const installApps = (page: Page, appIds: string[]) =>
+  page.evaluate((a) => (window as unknown as W).__e2e.systemLauncher.installed.push(...a), appIds);

@@ -87,5 +87,6 @@ describe('APP_CONSTANTS', () => {
     }
     expect(APP_CONSTANTS.JS_BASE_URL).toBe(APP_CONSTANTS.WEB_URL);
     expect(APP_CONSTANTS.FB_USER_ID).toMatch(/^\d+$/);
+    expect(APP_CONSTANTS.SUPPORT_PHONE_NUMBER).toMatch(/^0\d{9}$/);
   });
 });

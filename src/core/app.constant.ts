@@ -19,6 +19,9 @@ export const APP_CONSTANTS = {
   FB_MESSENGER_APP_ID_ANDROID: 'com.facebook.orca',
   FB_MESSENGER_APP_ID_WEB: environment.messengerWebUrl,
 
+  // The support line, dialled as it stands (a build setting).
+  SUPPORT_PHONE_NUMBER: environment.supportPhoneNumber,
+
   // Files.
   APP_FOLDER_NAME: 'velmora',
   INVOICE_FOLDER_NAME: 'invoices',

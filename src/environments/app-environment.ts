@@ -28,4 +28,6 @@ export interface AppEnvironment {
   clarityProjectId: string;
   fbUserId: string;
   messengerWebUrl: string;
+  /** The support line as dialled: ten digits, the first a 0. */
+  supportPhoneNumber: string;
 }

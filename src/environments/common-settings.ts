@@ -22,4 +22,5 @@ export const COMMON_SETTINGS: Omit<
   clarityProjectId: 'qp4wzt7nvr',
   fbUserId: '101203468342851',
   messengerWebUrl: 'https://www.messenger.com',
+  supportPhoneNumber: '0520408090',
 };
