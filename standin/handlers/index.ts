@@ -3,6 +3,7 @@ import { appAddUserAddress } from './app_add_user_address';
 import { appInitializeDetail } from './app_initialize_detail';
 import { appLandingPageDetails } from './app_landing_page_details';
 import { appLogin } from './app_login';
+import { appPushNotifications } from './app_push_notifications';
 import { appSetDefaultAddress } from './app_set_default_address';
 import { appStaticPages } from './app_static_pages';
 import { appUserAddress } from './app_user_address';
@@ -22,6 +23,7 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   app_initialize_detail: appInitializeDetail,
   app_landing_page_details: appLandingPageDetails,
   app_login: appLogin,
+  app_push_notifications: appPushNotifications,
   app_set_default_address: appSetDefaultAddress,
   app_static_pages: appStaticPages,
   app_user_address: appUserAddress,
