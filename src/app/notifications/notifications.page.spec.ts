@@ -26,7 +26,6 @@ describe('NotificationsPage', () => {
   let routed: unknown[][];
 
   beforeEach(() => {
-    vi.useFakeTimers();
     requests = [];
     user = SALMA;
     token = undefined;
@@ -60,8 +59,6 @@ describe('NotificationsPage', () => {
     });
   });
 
-  afterEach(() => vi.useRealTimers());
-
   /** The page, created and opened, with its list standing `height` px tall. */
   async function open(height = () => 0): Promise<NotificationsPage> {
     const p = TestBed.runInInjectionContext(() => new NotificationsPage());
@@ -75,7 +72,8 @@ describe('NotificationsPage', () => {
   function reply(i: number, answer: ApiAnswer): void {
     requests[i].answer.next(answer);
     requests[i].answer.complete();
-    vi.advanceTimersByTime(0);
+    // The fill check waits for the rows to be rendered.
+    TestBed.tick();
   }
 
   const pagesAsked = () => requests.map((r) => r.body['page_index']);

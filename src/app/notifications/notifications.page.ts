@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
@@ -37,6 +45,7 @@ export class NotificationsPage implements OnInit {
   private readonly notificationRouter = inject(NotificationOnMessageReceiveProvider);
   private readonly unreadCount = inject(UnreadNotificationPoll);
   private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
 
   @ViewChild('notificationList') private list?: ElementRef<HTMLElement>;
 
@@ -159,12 +168,17 @@ export class NotificationsPage implements OnInit {
     }
     if (this.largeDeviceLoadExtraData) {
       const generation = this.paging.generation;
-      // Once the new rows have been laid out.
-      setTimeout(() => {
-        if (generation === this.paging.generation) {
-          this.checkIfMoreRecordsSpaceIsRemainingForLargeDevices();
-        }
-      }, 0);
+      // Measured once the new rows are on screen (change detection is coalesced, so not before).
+      afterNextRender(
+        {
+          read: () => {
+            if (generation === this.paging.generation) {
+              this.checkIfMoreRecordsSpaceIsRemainingForLargeDevices();
+            }
+          },
+        },
+        { injector: this.injector },
+      );
     }
     void this.unreadCount.getUnreadNotificationCount();
   }
