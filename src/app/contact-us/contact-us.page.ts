@@ -25,6 +25,20 @@ import {
 
 type ContactField = 'name' | 'email' | 'mobile_number' | 'message';
 
+/** The one-line inputs, in their order on the screen. */
+const TEXT_INPUTS: readonly {
+  field: ContactField;
+  /** Names the input and its error line for the style sheet and the tests. */
+  css: string;
+  label: string;
+  type: 'text' | 'email' | 'tel';
+  maxlength: number;
+}[] = [
+  { field: 'name', css: 'name', label: 'NAME', type: 'text', maxlength: 50 },
+  { field: 'email', css: 'email', label: 'EMAIL_ADDRESS', type: 'email', maxlength: 100 },
+  { field: 'mobile_number', css: 'phone', label: 'PHONE_NUMBER', type: 'tel', maxlength: 10 },
+];
+
 /** The error line of a field: the empty-field key first, then the format key. */
 const ERROR_KEYS: Record<ContactField, { required: string; format?: string }> = {
   name: { required: 'NAME_REQ' },
@@ -85,6 +99,7 @@ export class ContactUsPage implements OnInit {
   /** Fixed English in both languages. */
   protected readonly callCaption = 'Click to Call.';
   protected readonly supportNumber = displaySupportNumber(APP_CONSTANTS.SUPPORT_PHONE_NUMBER);
+  protected readonly textInputs = TEXT_INPUTS;
 
   constructor() {
     addIcons({ call, chatbubbleEllipses });
