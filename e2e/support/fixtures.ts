@@ -13,6 +13,10 @@ export interface BootConfig {
   pushPermission?: 'granted' | 'denied';
   /** The OS version the device reports (null: none); the platform's own when absent. */
   osVersion?: string | null;
+  /** The Android API level; 34 when absent. */
+  androidSdk?: number;
+  /** The answer to the storage permission request; "granted" when absent. */
+  storagePermission?: 'granted' | 'denied' | 'error';
 }
 
 /** The stand-in of this worker, seen from a test. */

@@ -53,4 +53,16 @@ export class DeviceInfo {
   async osVersion(): Promise<string | null> {
     return (await this.facts()).osVersion || null;
   }
+
+  /** The Android API level (33 is Android 13), or null off Android or when it cannot be read. */
+  async androidSdkLevel(): Promise<number | null> {
+    if (!this.platform.isAndroid()) {
+      return null;
+    }
+    try {
+      return (await Device.getInfo()).androidSDKVersion ?? null;
+    } catch {
+      return null;
+    }
+  }
 }

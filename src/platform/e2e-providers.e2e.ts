@@ -37,6 +37,8 @@ import { E2eDeepLinks } from './e2e/e2e-deep-links';
 import { registerNotificationClickSeam } from './e2e/e2e-notification-click';
 import { E2ePush } from './e2e/e2e-push';
 import { DevicePush } from './push';
+import { DeviceFiles } from './device-files';
+import { E2eDeviceFiles } from './e2e/e2e-device-files';
 
 /** The test seam: doubles of the phone facilities and `window.__e2e`. */
 export const E2E_PROVIDERS: (Provider | EnvironmentProviders)[] = [
@@ -93,5 +95,10 @@ export const E2E_PROVIDERS: (Provider | EnvironmentProviders)[] = [
     inject(AppExit);
     registerBackButtonSeams();
     registerNotificationClickSeam();
+  }),
+  { provide: DeviceFiles, useClass: E2eDeviceFiles },
+  // The files seam exists from boot, before a page downloads anything.
+  provideAppInitializer(() => {
+    inject(DeviceFiles);
   }),
 ];

@@ -9,6 +9,10 @@ export interface E2eConfig {
   pushPermission?: string;
   /** The OS version the device reports; null: none. The platform's own when absent. */
   osVersion?: string | null;
+  /** The Android API level; 34 when absent. */
+  androidSdk?: number;
+  /** The answer of the storage permission check and request; "granted" when absent. */
+  storagePermission?: 'granted' | 'denied' | 'error';
 }
 
 export function e2eConfig(): E2eConfig {

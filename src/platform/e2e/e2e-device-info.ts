@@ -13,7 +13,8 @@ const DEVICES: Record<string, DeviceFacts> = {
 /**
  * The configured phone's fixed facts. The OS version comes from
  * `__e2eConfig.osVersion` when set (null: not reported); tests may change it
- * with `window.__e2e.device.setOsVersion`.
+ * with `window.__e2e.device.setOsVersion`. On "android" the API level is
+ * `__e2eConfig.androidSdk` (34 when absent).
  */
 @Injectable()
 export class E2eDeviceInfo extends DeviceInfo {
@@ -34,5 +35,9 @@ export class E2eDeviceInfo extends DeviceInfo {
 
   override async facts(): Promise<DeviceFacts> {
     return { ...this.device, osVersion: this.version ?? '' };
+  }
+
+  override async androidSdkLevel(): Promise<number | null> {
+    return this.platform.isAndroid() ? (e2eConfig().androidSdk ?? 34) : null;
   }
 }
