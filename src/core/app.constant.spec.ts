@@ -52,6 +52,7 @@ describe('APP_CONSTANTS', () => {
       CART_UNIQUE_IDENTIFIER_KEY: 'cart-unique-key',
       SKIP_OTP_VERIFICATION_KEY: 'skip-change-phone-otp-verification',
       DISABLE_PICKUP_DELIVERY_KEY: 'disable-pickup-delivery',
+      ORDER_LIST_CACHE_KEY: 'order-list-cache',
       CB_CHECKOUT_PAGE: 'cb_checkout_page',
       CB_MANAGE_ADDRESS_DETAILS_PAGE: 'cb_manage_address_details_page',
       CB_DELIVERY_ADDRESS_EDIT_PAGE: 'cb_delivery_address_edit_page',

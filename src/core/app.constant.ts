@@ -79,6 +79,7 @@ export const APP_CONSTANTS = {
   CART_UNIQUE_IDENTIFIER_KEY: 'cart-unique-key',
   SKIP_OTP_VERIFICATION_KEY: 'skip-change-phone-otp-verification',
   DISABLE_PICKUP_DELIVERY_KEY: 'disable-pickup-delivery',
+  ORDER_LIST_CACHE_KEY: 'order-list-cache',
 
   // Result channel names.
   CB_CHECKOUT_PAGE: 'cb_checkout_page',

@@ -4,6 +4,8 @@ import { appInitializeDetail } from './app_initialize_detail';
 import { appLandingPageDetails } from './app_landing_page_details';
 import { appLogin } from './app_login';
 import { appPushNotifications } from './app_push_notifications';
+import { appOrderDataV1 } from './app_order_data_v1';
+import { appOrderDetailsV1 } from './app_order_details_v1';
 import { appSetDefaultAddress } from './app_set_default_address';
 import { appStaticPages } from './app_static_pages';
 import { appUserAddress } from './app_user_address';
@@ -24,6 +26,8 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   app_landing_page_details: appLandingPageDetails,
   app_login: appLogin,
   app_push_notifications: appPushNotifications,
+  app_order_data_v1: appOrderDataV1,
+  app_order_details_v1: appOrderDetailsV1,
   app_set_default_address: appSetDefaultAddress,
   app_static_pages: appStaticPages,
   app_user_address: appUserAddress,

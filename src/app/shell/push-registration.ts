@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
 import { StorageService } from '../../core/storage.service';
@@ -64,7 +65,7 @@ export class PushRegistration {
   /** A push while the app runs: the order list reloads next time and the badge rises. */
   onArrival(message: PushMessage | undefined): void {
     this.storage
-      .remove('order-list-cache')
+      .remove(APP_CONSTANTS.ORDER_LIST_CACHE_KEY)
       .catch(() => console.log('push: order cache not removed'));
     // A body text is not a routing record: an arriving push never navigates.
     this.notificationRouter.handleNotificationClick(message?.body);

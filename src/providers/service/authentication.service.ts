@@ -128,7 +128,7 @@ export class AuthenticationService {
     for (const key of [
       'filtered-checkout-data',
       'processed-checkout-input-data',
-      'order-list-cache',
+      APP_CONSTANTS.ORDER_LIST_CACHE_KEY,
       APP_CONSTANTS.CART_UNIQUE_IDENTIFIER_KEY,
       REFRESH_TOKEN_KEY,
     ]) {

@@ -1,0 +1,101 @@
+import { Page } from '@playwright/test';
+import { StandinControl, expect, shown } from './fixtures';
+import { afterStartUp } from './shell';
+import { navigateInApp } from './store-browsing';
+
+/** The order list's cards, top to bottom. */
+export const orderCards = (page: Page) => shown(page, 'app-manage-order ion-card.mo-order');
+
+/** The order numbers the list shows. */
+export const orderNumbers = (page: Page) =>
+  shown(page, 'app-manage-order .mo-order-no').allInnerTexts();
+
+/** The bodies of the list requests, in order. */
+export function listBodies(standin: StandinControl): Record<string, unknown>[] {
+  return standin.calls('app_order_data_v1').map((c) => c.body as Record<string, unknown>);
+}
+
+/** Opens the order list inside the app once start-up is over (as from the menu). */
+export async function openOrderList(page: Page, query = ''): Promise<void> {
+  await afterStartUp(page);
+  await navigateInApp(page, `/manage-order${query}`);
+  await expect(shown(page, 'app-manage-order')).toHaveCount(1);
+}
+
+/**
+ * Brings the order list's end into view and lets the infinite scroll see it
+ * at once (the toolkit checks on each scroll event).
+ */
+export async function reachListEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const pages = Array.from(document.querySelectorAll('app-manage-order'));
+    const shownPage = pages.find((p) => !p.classList.contains('ion-page-hidden'));
+    const content = shownPage?.querySelector('ion-content') as HTMLIonContentElement | null;
+    const scroller = await content?.getScrollElement();
+    if (scroller) {
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+  });
+}
+
+/** One page of the order list as the service sends it. */
+export function listAnswer(rows: Record<string, unknown>[], nextPage = '0') {
+  return { body: { settings: { success: '1', message: '', next_page: nextPage }, data: rows } };
+}
+
+/** A list entry; fields not given take plain values. */
+export function listRow(id: string, fields: Record<string, unknown> = {}) {
+  return {
+    order_id: id,
+    o_order_no: `VL-${id}`,
+    o_net_total: '100,00 DHS',
+    o_order_status: 'Completed',
+    prod_count: '1',
+    o_order_date: '01/11/2024',
+    purchased_from: 'Amazon France',
+    o_shipping_type: 'DoorToDoor',
+    ...fields,
+  };
+}
+
+/** Opens an order's detail inside the app, as "Show more" or a notification would. */
+export async function openOrderDetail(page: Page, orderId: string): Promise<void> {
+  await afterStartUp(page);
+  await navigateInApp(page, `/order-detail?data=${orderId}`);
+  await expect(shown(page, 'app-order-detail')).toHaveCount(1);
+}
+
+/** Fires the shown page's pull to refresh, as the toolkit does at the end of a pull. */
+export async function pullToRefresh(page: Page, pageTag: string): Promise<void> {
+  await page.evaluate((tag) => {
+    const pages = Array.from(document.querySelectorAll(tag));
+    const shownPage = pages.find((p) => !p.classList.contains('ion-page-hidden'));
+    const refresher = shownPage?.querySelector('ion-refresher');
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+  }, pageTag);
+}
+
+/** `window.__e2e.files`. */
+export type FilesSeam = {
+  downloads: { url: string; path: string }[];
+  opened: { path: string; mimeType: string }[];
+  permissions: string[];
+  kept: string[];
+};
+
+export function filesSeam(page: Page): Promise<FilesSeam> {
+  return page.evaluate(() => {
+    const files = (
+      window as unknown as {
+        __e2e: { files: Omit<FilesSeam, 'kept'> & { kept(): string[] } };
+      }
+    ).__e2e.files;
+    return {
+      downloads: files.downloads,
+      opened: files.opened,
+      permissions: files.permissions,
+      kept: files.kept(),
+    };
+  });
+}
