@@ -99,3 +99,42 @@ export function filesSeam(page: Page): Promise<FilesSeam> {
     };
   });
 }
+
+/** An order's detail as the service sends it. */
+export function detailAnswer(
+  header: Record<string, unknown>,
+  items: Record<string, unknown>[] = [],
+  priceLabels: Record<string, unknown> = {},
+) {
+  return {
+    body: {
+      settings: { success: '1', message: '' },
+      data: { order_data: [header], order_details: items, order_price_labels: priceLabels },
+    },
+  };
+}
+
+/** An item of a detail; fields not given take plain values. */
+export function detailItem(fields: Record<string, unknown> = {}) {
+  return {
+    od_product_image: '',
+    od_product_name: 'Article',
+    od_order_detail_seq_no: '1',
+    od_qty: '1',
+    data: {
+      price_labels: {
+        final_price: '<b>100,00 DHS</b>',
+        price: { label: { '1': 'Prix' }, value: { '1': '100,00 DHS' } },
+      },
+    },
+    product_status: 'Order Placed',
+    item_order_status: [],
+    od_comment: '',
+    customer_invoice: '',
+    customer_invoice_old: '',
+    ...fields,
+  };
+}
+
+/** The item cards of the shown detail. */
+export const detailItems = (page: Page) => shown(page, 'app-order-detail .od-item');
