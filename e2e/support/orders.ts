@@ -30,7 +30,9 @@ export async function reachListEnd(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const pages = Array.from(document.querySelectorAll('app-manage-order'));
     const shownPage = pages.find((p) => !p.classList.contains('ion-page-hidden'));
-    const content = shownPage?.querySelector('ion-content') as HTMLIonContentElement | null;
+    const content = shownPage?.querySelector('ion-content') as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+    } | null;
     const scroller = await content?.getScrollElement();
     if (scroller) {
       scroller.scrollTop = scroller.scrollHeight;
@@ -103,7 +105,7 @@ export function filesSeam(page: Page): Promise<FilesSeam> {
 /** An order's detail as the service sends it. */
 export function detailAnswer(
   header: Record<string, unknown>,
-  items: Record<string, unknown>[] = [],
+  items: unknown[] = [],
   priceLabels: Record<string, unknown> = {},
 ) {
   return {
