@@ -133,7 +133,11 @@ test.describe('invoice download', () => {
     await openWith(page, boot, { platform: 'android' });
     standin.script('/invoices/INV-4988-1.pdf', [
       { status: 404 },
-      { status: 200, body: '<!doctype html><html><body>Connexion requise</body></html>' },
+      {
+        status: 200,
+        raw: '<!doctype html><html><body>Connexion requise</body></html>',
+        contentType: 'text/html; charset=utf-8',
+      },
     ]);
     await tapInvoice(page, 0, FAILED);
     await tapInvoice(page, 0, FAILED);
