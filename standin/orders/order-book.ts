@@ -14,7 +14,7 @@ interface OrderBookFile {
   orders: StandinOrder[];
 }
 
-const STATE_KEY = 'orders';
+const STATE_KEY = 'orders:book';
 
 /** The step texts the service writes into a timeline, by step and language. */
 const STEP_TEXTS: Record<string, { EN: string; FR: string }> = {
