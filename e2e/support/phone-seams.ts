@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
+import type { BackButtonPress } from '../../src/platform/e2e/e2e-back-button';
 
 /** The push, deep-link, back-button and exit members of `window.__e2e`. */
 export type PhoneSeam = {
@@ -10,7 +11,7 @@ export type PhoneSeam = {
   };
   deepLink(url: string): void;
   notificationClick(payload: unknown, ignoreTypes?: string[]): void;
-  backButton(): void;
+  backButton(): BackButtonPress;
   backButtonHandlers(): number[];
   exitApp: number;
   analytics: { name: string; params: Record<string, unknown> }[];
@@ -39,9 +40,20 @@ export const clickNotification = (page: Page, payload: unknown, ignoreTypes?: st
     payload,
     ignoreTypes,
   ] as const);
-/** One press of the hardware back button, through Ionic's own handling. */
-export const pressHardwareBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as W).__e2e.backButton());
+/**
+ * One press of the hardware back button, through Ionic's own handling. Ionic
+ * starts listening only once the browser has had an idle moment after the
+ * first render, and drops a press while the last one's handler runs: a press
+ * it missed is pressed again until Ionic takes it (or, where Ionic does not
+ * follow the button, once).
+ */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as W).__e2e.backButton()), {
+      message: 'Ionic takes the back button press',
+    })
+    .not.toBe('missed');
+}
 export const backButtonPriorities = (page: Page) =>
   page.evaluate(() => (window as unknown as W).__e2e.backButtonHandlers());
 export const exitCount = (page: Page) =>
