@@ -1,12 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, shown, test } from './support/fixtures';
-import {
-  detailAnswer,
-  detailItem,
-  detailItems,
-  openOrderDetail,
-  pullToRefresh,
-} from './support/orders';
+import { detailAnswer, detailItem, detailItems, openOrderDetail } from './support/orders';
+import { pullToRefresh } from './support/lists';
 import { pressHardwareBack } from './support/phone-seams';
 import { afterStartUp, publish } from './support/shell';
 import { navigateInApp, signedInSeed } from './support/store-browsing';

@@ -68,16 +68,6 @@ export async function openOrderDetail(page: Page, orderId: string): Promise<void
   await expect(shown(page, 'app-order-detail')).toHaveCount(1);
 }
 
-/** Fires the shown page's pull to refresh, as the toolkit does at the end of a pull. */
-export async function pullToRefresh(page: Page, pageTag: string): Promise<void> {
-  await page.evaluate((tag) => {
-    const pages = Array.from(document.querySelectorAll(tag));
-    const shownPage = pages.find((p) => !p.classList.contains('ion-page-hidden'));
-    const refresher = shownPage?.querySelector('ion-refresher');
-    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-  }, pageTag);
-}
-
 /** `window.__e2e.files`. */
 export type FilesSeam = {
   downloads: { url: string; path: string }[];
