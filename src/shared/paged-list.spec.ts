@@ -133,4 +133,28 @@ describe('PagedList', () => {
     h.list.next();
     expect(h.requests.map((r) => r.pageIndex)).toEqual([3]);
   });
+
+  it('after halt() asks no further page, even for a scroll already waiting, until a reset', () => {
+    const h = harness();
+    h.list.load();
+    h.reply(0, 'a+');
+    const waiting = h.control();
+    h.list.next(waiting);
+    h.list.halt();
+    vi.advanceTimersByTime(500);
+    const later = h.control();
+    h.list.next(later);
+    vi.advanceTimersByTime(500);
+    expect(h.requests).toHaveLength(1);
+    expect(h.ends()).toBe(2);
+    expect([waiting.complete, later.complete].map((c) => c.mock.calls.length)).toEqual([1, 1]);
+    expect(h.list.pagingObject).toEqual({ page_index: 1, next_page: '1' });
+
+    h.list.reset();
+    h.list.load();
+    h.reply(1, 'a+');
+    h.list.next();
+    vi.advanceTimersByTime(500);
+    expect(h.requests.map((r) => r.pageIndex)).toEqual([1, 1, 2]);
+  });
 });

@@ -44,6 +44,9 @@ export const NEXT_PAGE_DELAY_MS = 500;
  * - One request at a time per generation: `load()` or `next()` while a page is
  *   on its way asks nothing and only completes the control.
  * - A page lost in transport is asked again by the next `next()`, not skipped.
+ * - `halt()` ends the list where it is: `next()` then asks nothing until the
+ *   next reset, whatever `next_page` says (a screen that emptied its list on a
+ *   refused page, so that a later page never shows alone).
  *
  * Use: build one in the screen with its `PageSource`; on (re)load `reset()`,
  * empty the list, `load()`; the infinite scroll calls `next(event.target)`; the
@@ -55,6 +58,7 @@ export class PagedList<A> {
   private current = 0;
   /** The generation whose request is on its way, if any. */
   private inFlight: number | null = null;
+  private halted = false;
 
   constructor(
     private readonly source: PageSource<A>,
@@ -84,7 +88,13 @@ export class PagedList<A> {
   restore(paging: PagingObject): number {
     this.pagingObject = { page_index: paging.page_index, next_page: paging.next_page };
     this.inFlight = null;
+    this.halted = false;
     return ++this.current;
+  }
+
+  /** No further page until the next reset; a `next()` already waiting asks nothing either. */
+  halt(): void {
+    this.halted = true;
   }
 
   /** Asks the page `page_index` now; false (control completed) while a page is on its way. */
@@ -132,7 +142,7 @@ export class PagedList<A> {
     const step = (): void => {
       if (generation !== this.current || this.loading) {
         control?.complete();
-      } else if (this.hasNextPage) {
+      } else if (this.hasNextPage && !this.halted) {
         this.pagingObject.page_index += 1;
         this.load(control);
       } else {

@@ -6,8 +6,10 @@ import { appLogin } from './app_login';
 import { appPushNotifications } from './app_push_notifications';
 import { appOrderDataV1 } from './app_order_data_v1';
 import { appOrderDetailsV1 } from './app_order_details_v1';
+import { appMyPurchases } from './app_my_purchases';
 import { appSetDefaultAddress } from './app_set_default_address';
 import { appStaticPages } from './app_static_pages';
+import { appTransactionHistory } from './app_transaction_history';
 import { appUserAddress } from './app_user_address';
 import { changePassword } from './change_password';
 import { cityWiseNeighbourhood } from './city_wise_neighbourhood';
@@ -28,8 +30,10 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   app_push_notifications: appPushNotifications,
   app_order_data_v1: appOrderDataV1,
   app_order_details_v1: appOrderDetailsV1,
+  app_my_purchases: appMyPurchases,
   app_set_default_address: appSetDefaultAddress,
   app_static_pages: appStaticPages,
+  app_transaction_history: appTransactionHistory,
   app_user_address: appUserAddress,
   change_password: changePassword,
   city_wise_neighbourhood: cityWiseNeighbourhood,

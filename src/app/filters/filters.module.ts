@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FiltersOverlayModule } from './filters-overlay.module';
 import { FiltersPageRoutingModule } from './filters-routing.module';
-import { FiltersPage } from './filters.page';
 
+/** The form's own route; the transaction history imports `FiltersOverlayModule`. */
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe, FiltersPageRoutingModule],
-  declarations: [FiltersPage],
+  imports: [FiltersOverlayModule, FiltersPageRoutingModule],
 })
 export class FiltersPageModule {}

@@ -1,18 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { MyRewardFilterOverlayModule } from './my-reward-filter-overlay.module';
 import { MyRewardFilterPageRoutingModule } from './my-reward-filter-routing.module';
-import { MyRewardFilterPage } from './my-reward-filter.page';
 
+/** The form's own route; the rewards list imports `MyRewardFilterOverlayModule`. */
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-    MyRewardFilterPageRoutingModule,
-  ],
-  declarations: [MyRewardFilterPage],
+  imports: [MyRewardFilterOverlayModule, MyRewardFilterPageRoutingModule],
 })
 export class MyRewardFilterPageModule {}

@@ -1,0 +1,89 @@
+import { Component, Input, forwardRef, inject } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import type { DatetimeCustomEvent } from '@ionic/angular';
+import { CoreService } from '../core/core-service';
+import { calendarDateText, formatCalendarDate } from './calendar-date';
+
+/**
+ * A form field for one calendar day: a read-only text showing the day as
+ * "dd/MM/yyyy" (its placeholder while empty) that opens a calendar in a
+ * popover beside it. A tapped day is written into the form as "yyyy-MM-dd";
+ * a value the form already holds is shown as it is when it is no such date.
+ */
+@Component({
+  selector: 'app-calendar-date-field',
+  templateUrl: 'calendar-date-field.component.html',
+  styleUrl: 'calendar-date-field.component.scss',
+  standalone: false,
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => CalendarDateFieldComponent),
+      multi: true,
+    },
+  ],
+})
+export class CalendarDateFieldComponent implements ControlValueAccessor {
+  private readonly core = inject(CoreService);
+
+  @Input() placeholder = '';
+
+  protected value: unknown = '';
+  protected isOpen = false;
+  protected openEvent?: Event;
+  protected disabled = false;
+
+  private onChange: (value: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  protected get shownText(): string {
+    return formatCalendarDate(this.value, 'dd/MM/yyyy');
+  }
+
+  /** The calendar opens on the chosen day, else on today. */
+  protected get pickerValue(): string | undefined {
+    return calendarDateText(this.value) ?? undefined;
+  }
+
+  protected get locale(): string {
+    return this.core.getLanguage() === 'fr' ? 'fr-FR' : 'en-GB';
+  }
+
+  writeValue(value: unknown): void {
+    this.value = value;
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+
+  protected open(event: Event): void {
+    if (this.disabled || this.isOpen) {
+      return;
+    }
+    this.openEvent = event;
+    this.isOpen = true;
+  }
+
+  protected pick(event: DatetimeCustomEvent): void {
+    const day = calendarDateText(event.detail.value);
+    if (day !== null) {
+      this.value = day;
+      this.onChange(day);
+    }
+    this.isOpen = false;
+  }
+
+  protected closed(): void {
+    this.isOpen = false;
+    this.onTouched();
+  }
+}
