@@ -44,14 +44,18 @@ export abstract class LedgerPage<E extends object, F extends object> implements 
   });
 
   /** The filter form's component, opened with {filters}. */
-  protected abstract readonly filterComponent: Type<unknown>;
+  protected abstract get filterComponent(): Type<unknown>;
 
   private customerKnown = false;
   private filterOpen = false;
+  private destroyed = false;
 
   constructor() {
-    // Answers that come after the page has gone change nothing.
-    inject(DestroyRef).onDestroy(() => this.paging.reset());
+    inject(DestroyRef).onDestroy(() => {
+      // Answers that come after the page has gone change nothing.
+      this.destroyed = true;
+      this.paging.reset();
+    });
   }
 
   get pagingObject(): PagingObject {
@@ -63,7 +67,7 @@ export abstract class LedgerPage<E extends object, F extends object> implements 
       .ready()
       .catch(() => null /* an unreadable record counts as none: nothing is asked */)
       .then((user) => {
-        if (!user) {
+        if (!user || this.destroyed) {
           return;
         }
         this.currentUserId = userIdOf(user);

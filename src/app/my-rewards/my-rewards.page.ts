@@ -21,7 +21,10 @@ import { RewardEntry } from './reward-entry';
 export class MyRewardsPage extends LedgerPage<RewardEntry, RewardFilter> {
   private readonly service = inject(ServiceProvider);
 
-  protected readonly filterComponent = MyRewardFilterPage;
+  // Read when the form opens, as in the transaction history.
+  protected get filterComponent(): typeof MyRewardFilterPage {
+    return MyRewardFilterPage;
+  }
 
   /** The total referral credit of the last successful page, as sent; '' hides the footer. */
   totalCredit: unknown = '';

@@ -40,7 +40,10 @@ describe('TransactionHistoryPage', () => {
   let h: LedgerHarness<TransactionHistoryPage>;
 
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const open = async (user: Record<string, unknown> | null = SALMA) =>
     (h = await ledgerHarness(

@@ -20,7 +20,11 @@ import { TransactionEntry, amountMarks, amountText } from './transaction-entry';
 export class TransactionHistoryPage extends LedgerPage<TransactionEntry, TransactionFilter> {
   private readonly service = inject(ServiceProvider);
 
-  protected readonly filterComponent = FiltersPage;
+  // Read when the form opens, not when the page is made (the unit-test bundle
+  // may still be loading the form's chunk then).
+  protected get filterComponent(): typeof FiltersPage {
+    return FiltersPage;
+  }
   protected readonly amountText = amountText;
   protected readonly amountMarks = amountMarks;
 
