@@ -1,8 +1,24 @@
 import { Component, Input, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import type { DatetimeCustomEvent } from '@ionic/angular';
 import { CoreService } from '../core/core-service';
 import { calendarDateText, formatCalendarDate } from './calendar-date';
+
+let calendarDefined: Promise<void> | undefined;
+
+/**
+ * The toolkit's calendar is large and only needed once a date field is tapped,
+ * so it is fetched then, once, instead of with the page.
+ */
+function defineCalendar(): Promise<void> {
+  calendarDefined ??= import('@ionic/core/components/ion-datetime.js').then(
+    (calendar) => calendar.defineCustomElement(),
+    (err: unknown) => {
+      calendarDefined = undefined;
+      throw err;
+    },
+  );
+  return calendarDefined;
+}
 
 /**
  * A form field for one calendar day: a read-only text showing the day as
@@ -32,6 +48,7 @@ export class CalendarDateFieldComponent implements ControlValueAccessor {
   protected isOpen = false;
   protected openEvent?: Event;
   protected disabled = false;
+  private opening = false;
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -66,15 +83,26 @@ export class CalendarDateFieldComponent implements ControlValueAccessor {
   }
 
   protected open(event: Event): void {
-    if (this.disabled || this.isOpen) {
+    if (this.disabled || this.isOpen || this.opening) {
       return;
     }
+    this.opening = true;
     this.openEvent = event;
-    this.isOpen = true;
+    defineCalendar().then(
+      () => {
+        this.opening = false;
+        this.isOpen = true;
+      },
+      () => {
+        this.opening = false;
+        console.log('date field: the calendar could not be loaded');
+      },
+    );
   }
 
-  protected pick(event: DatetimeCustomEvent): void {
-    const day = calendarDateText(event.detail.value);
+  /** The calendar's change: a tapped day (the calendar may add a time, which is dropped). */
+  protected pick(event: Event): void {
+    const day = calendarDateText((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (day !== null) {
       this.value = day;
       this.onChange(day);
