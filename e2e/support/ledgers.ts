@@ -67,7 +67,9 @@ export async function pickDay(page: Page, fieldCss: string, day: string): Promis
   const [year, month, date] = day.split('-').map(Number);
   await page.locator(`ion-modal ${fieldCss} ion-input`).click();
   const popover = page.locator('ion-popover.calendar-date-field__popover');
-  await expect(popover.locator('ion-datetime')).toBeVisible();
+  // Until it is ready the calendar still scrolls to its month, and a click
+  // can land on another day.
+  await expect(popover.locator('ion-datetime')).toHaveClass(/datetime-ready/);
   await popover
     .locator(
       `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]:not(.calendar-day-adjacent-day)`,
