@@ -67,14 +67,15 @@ export async function pickDay(page: Page, fieldCss: string, day: string): Promis
   const [year, month, date] = day.split('-').map(Number);
   await page.locator(`ion-modal ${fieldCss} ion-input`).click();
   const popover = page.locator('ion-popover.calendar-date-field__popover');
-  // Until it is ready the calendar still scrolls to its month, and a click
-  // can land on another day.
   await expect(popover.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  // The calendar keeps a month on each side of the shown one and snaps its
+  // scroll after rendering: a click by position can land on the same place of
+  // the next month, so the day's own button gets the click.
   await popover
     .locator(
       `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]:not(.calendar-day-adjacent-day)`,
     )
-    .click();
+    .dispatchEvent('click');
   await expect(popover).toBeHidden();
 }
 
