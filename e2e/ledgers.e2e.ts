@@ -11,6 +11,7 @@ import {
   typeInto,
 } from './support/ledgers';
 import { signedInSeed } from './support/store-browsing';
+import { pauseClockSoon } from './support/shell';
 
 const SEED = { ...signedInSeed(), lang: 'en' };
 const HISTORY = 'app_transaction_history';
@@ -64,7 +65,7 @@ test.describe('transaction history', () => {
     await expect(first.locator('.th-date')).toHaveText('15/11/2024');
     await expect(first.locator('.th-store')).toHaveText('Purchased From : https://www.amazon.com');
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page, 100);
     await reachListEnd(page, 'app-transaction-history');
     await page.clock.runFor(499);
     expect(bodies(standin, HISTORY)).toHaveLength(1);

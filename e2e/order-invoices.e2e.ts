@@ -7,7 +7,7 @@ import {
   filesSeam,
   openOrderDetail,
 } from './support/orders';
-import { toast } from './support/shell';
+import { toast, pauseClockSoon } from './support/shell';
 import { signedInSeed } from './support/store-browsing';
 
 const DOWNLOADED = 'Invoice downloaded successfully!';
@@ -56,7 +56,7 @@ test.describe('invoice download', () => {
     await expect(invoiceButton(page, 1)).toHaveCount(0);
 
     // Time moves only in small steps from here, so the toast is seen well before the viewer's turn.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseClockSoon(page, 500);
     await invoiceButton(page, 0).click();
     for (let i = 0; i < 500 && (await page.locator('ion-toast').count()) === 0; i++) {
       await page.clock.runFor(10);

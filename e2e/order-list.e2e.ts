@@ -10,6 +10,7 @@ import {
   reachListEnd,
 } from './support/orders';
 import { navigateInApp, signedInSeed } from './support/store-browsing';
+import { pauseClockSoon } from './support/shell';
 
 const EN = { lang: 'en' };
 const CACHE_KEY = 'order-list-cache';
@@ -51,7 +52,7 @@ test.describe('order list', () => {
     await expect(orderCards(page)).toHaveCount(10);
     expect(listBodies(standin)).toEqual([{ user_id: '1042', page_index: 1, lang_id: 'EN' }]);
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page, 100);
     await reachListEnd(page);
     await page.clock.runFor(499);
     expect(listBodies(standin)).toHaveLength(1);

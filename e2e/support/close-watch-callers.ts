@@ -1,6 +1,7 @@
 import { FrameLocator, Page } from '@playwright/test';
 import { expect, shown } from './fixtures';
 import { GUEST_SEED } from './store-browsing';
+import { pauseClockSoon } from './shell';
 
 /**
  * Real callers of the in-app browser's close watch, driven as a customer
@@ -71,6 +72,6 @@ export const browserFrame = (page: Page) => page.locator('.in-app-browser-frame'
 export async function pageShown(page: Page): Promise<FrameLocator> {
   const frame = page.frameLocator('.in-app-browser-frame iframe');
   await expect(frame.locator('#close')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClockSoon(page, 1000);
   return frame;
 }

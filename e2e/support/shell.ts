@@ -21,6 +21,25 @@ export async function bootPaused(
   );
 }
 
+/**
+ * Stops the page's installed, running clock a moment ahead of its present
+ * time. The clock keeps running while the call travels, so on a busy machine
+ * the moment can be past by then: it is asked again from the new present.
+ */
+export async function pauseClockSoon(page: Page, aheadMs: number): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (e) {
+      if (!String(e).includes('Cannot fast-forward to the past')) {
+        throw e;
+      }
+    }
+  }
+}
+
 /** Publishes on the app's bus, as a service without a page of its own would. */
 export function publish(page: Page, topic: string, payload?: unknown): Promise<void> {
   return page.evaluate(
