@@ -16,6 +16,7 @@ import { isRecord, recordRows } from '../../core/record-rows';
 import { StorageService } from '../../core/storage.service';
 import { AppVersion } from '../../platform/app-version';
 import { PlatformInfo } from '../../platform/platform-info';
+import { isOpenableWebAddress } from '../../platform/web-address';
 import { WebView, type WebViewEvent, type WebViewListenerHandle } from '../../platform/web-view';
 import {
   CHECKOUT_INPUT_KEY,
@@ -226,7 +227,7 @@ export class OrderSummaryPage implements OnDestroy {
   private applyReviewAnswer(answer: CheckoutAnswer, sent: readonly unknown[]): void {
     const outcome = answer?.settings?.success === '1' ? readReviewAnswer(answer) : null;
     if (!outcome) {
-      void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+      void this.core.displayToast(answer?.settings?.message, 'error');
       return;
     }
     const reason = markProhibitedRows(outcome.rows, sent);
@@ -337,7 +338,7 @@ export class OrderSummaryPage implements OnDestroy {
         done();
         const result = answer?.settings?.success === '1' ? recordRows(answer.data)[0] : undefined;
         if (!result) {
-          void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+          void this.core.displayToast(answer?.settings?.message, 'error');
           return;
         }
         const count = result['product_count'];
@@ -506,7 +507,7 @@ export class OrderSummaryPage implements OnDestroy {
         const content =
           answer?.settings?.success === '1' ? recordRows(answer.data)[0]?.['content'] : undefined;
         if (typeof content !== 'string' || content === '') {
-          void this.core.displayToast(answer?.settings?.message ?? '', 'error');
+          void this.core.displayToast(answer?.settings?.message, 'error');
           return;
         }
         this.checkoutPriceConditionDesc = priceConditionsHtml(
@@ -529,7 +530,7 @@ export class OrderSummaryPage implements OnDestroy {
   }
 
   handleAnchorClick(url: string): void {
-    this.inAppBrowserPages.openWithCloseWatch(url);
+    this.inAppBrowserPages.openLink(url);
   }
 
   // The store reopened from the review
@@ -557,7 +558,7 @@ export class OrderSummaryPage implements OnDestroy {
     const stored = await this.storage.get(ACTIVE_STORE_KEY).catch(() => null);
     const store = isRecord(stored) ? (stored as ActiveStore) : null;
     const address = store ? reopenAddress(this.storeBackURI, store) : '';
-    if (!store || address === '') {
+    if (!store || !isOpenableWebAddress(address, 'web view')) {
       void this.nav.navigateForward('/store-list');
       return undefined;
     }
