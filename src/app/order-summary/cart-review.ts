@@ -1,3 +1,4 @@
+import { plainText } from '../../core/plain-text';
 import { isRecord, recordRows } from '../../core/record-rows';
 import type { CheckoutAnswer } from '../../providers/service/checkout-answer';
 import { CapturedCart } from '../store-browsing/captured-cart';
@@ -167,7 +168,7 @@ export function readReviewAnswer(answer: CheckoutAnswer): ReviewOutcome | null {
     // Copies: the page marks rows, and the answer stays as it came.
     rows: recordRows<ReviewRow>(cartData['product_order_detail']).map((row) => ({ ...row })),
     dirhamLabels: recordOf(isRecord(dirham) ? dirham['labels'] : undefined),
-    cartKey: key === undefined || key === null ? '' : String(key),
+    cartKey: plainText(key),
     allowTaxNotice: isSet(allowTaxNotice) ? allowTaxNotice : false,
     isOrderVatFree: foreignOrder ? answer.is_1250_order : false,
     showDhsPrice: isSet(answer['show_dhs_price']) ? answer['show_dhs_price'] : false,
