@@ -125,7 +125,13 @@ const ROWS: Row[] = [
   ['app_resend_activation_link', { email: 'salma.bennani@example.ma', user_id: '1042' }, []],
   [
     'app_checkout_v1',
-    { user_id: '1042', input_json: { currentcart: [], hist_data: [] } },
+    {
+      user_id: '1042',
+      input_json: {
+        currentcart: [{ asin: 'B07XJ8C8F5', title: 'Bouilloire', price: 29.99, quantity: 1 }],
+        hist_data: [],
+      },
+    },
     [
       ...under('cart_data.product_order_detail.0', [
         'product_cart_id',
@@ -154,6 +160,7 @@ const ROWS: Row[] = [
       'brennick_order_applicable_msg',
     ],
   ],
+  // The line of the cart reviewed just above.
   ['app_delete_cart_product', { product_cart_id: '88101' }, ['data.0.product_count']],
   [
     'app_order_summary_v1',

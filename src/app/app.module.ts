@@ -17,6 +17,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { JwtInterceptor } from '../core/auth.interceptor';
 import { ROOT_INJECTOR } from '../core/root-injector';
 import { E2E_PROVIDERS } from '../platform/e2e-providers';
+import { STANDIN_PROVIDERS } from '../platform/standin-providers';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { createTranslateLoader } from './create-translate-loader';
 import { AppRoutingModule } from './app-routing.module';
@@ -40,6 +41,7 @@ import { ShellModule } from './shell/shell.module';
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
     }),
+    ...STANDIN_PROVIDERS,
     ...E2E_PROVIDERS,
   ],
   bootstrap: [AppComponent],

@@ -74,6 +74,11 @@ export class InAppBrowserFrame implements BrowserPage {
     doc.body.appendChild(this.element);
   }
 
+  /** The framed page's window; null once closed. */
+  get frameWindow(): Window | null {
+    return this.closed ? null : this.frame.contentWindow;
+  }
+
   executeScript(code: string): Promise<unknown[]> {
     if (this.closed) {
       return Promise.reject(new Error('in-app browser: page closed'));

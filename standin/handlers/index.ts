@@ -1,5 +1,7 @@
 import { EndpointHandler } from '../handler';
 import { appAddUserAddress } from './app_add_user_address';
+import { appCheckoutV1 } from './app_checkout_v1';
+import { appDeleteCartProduct } from './app_delete_cart_product';
 import { appInitializeDetail } from './app_initialize_detail';
 import { appLandingPageDetails } from './app_landing_page_details';
 import { appLogin } from './app_login';
@@ -24,6 +26,8 @@ import { validateRefreshToken } from './validate_refresh_token';
 /** Endpoints whose answer depends on the request; one file per endpoint. */
 export const HANDLERS: Record<string, EndpointHandler> = {
   app_add_user_address: appAddUserAddress,
+  app_checkout_v1: appCheckoutV1,
+  app_delete_cart_product: appDeleteCartProduct,
   app_initialize_detail: appInitializeDetail,
   app_landing_page_details: appLandingPageDetails,
   app_login: appLogin,

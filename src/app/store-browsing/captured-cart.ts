@@ -1,3 +1,5 @@
+import { recordRows } from '../../core/record-rows';
+
 /** A product of the store cart as the store scripts report it; stored unchanged. */
 export interface CartItem {
   asin: string;
@@ -38,3 +40,20 @@ export interface CapturedCart {
 export const CAPTURED_CART_KEY = 'processed-checkout-input-data';
 export const CURRENT_URI_KEY = 'current_uri';
 export const ACTIVE_STORE_KEY = 'active_store';
+
+/**
+ * The cart that a "cartt" report carries, or null when it carries none (no
+ * items, or items that are not a list, which is not stored).
+ */
+export function cartFromCapture(data: Record<string, unknown>): CapturedCart | null {
+  const items = data['cartt'];
+  if (items === undefined || items === null || items === '') {
+    return null;
+  }
+  if (!Array.isArray(items)) {
+    console.log('cart capture: the cart is not a list; nothing stored');
+    return null;
+  }
+  // A product that is not a record is left out; the others are kept.
+  return { currentcart: { amazonfr: recordRows<CartItem>(items), hist_data: data['hist_data'] } };
+}

@@ -7,10 +7,8 @@ import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer
 import { decodeWebViewEvent } from '../../core/decode-web-view-event';
 import { b64DecodeUnicode } from '../../core/b64-decode-unicode';
 import { Events } from '../../core/events';
-import { PAGE_ROUTES, PageName, isPageName } from '../../core/page-routes';
-import { HOW_IT_WORKS_CODE, isServerPageCode } from '../../core/server-page-codes';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
-import { isRecord, recordRows } from '../../core/record-rows';
+import { isRecord } from '../../core/record-rows';
 import { StorageService } from '../../core/storage.service';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -30,38 +28,15 @@ import {
   ACTIVE_STORE_KEY,
   CAPTURED_CART_KEY,
   CURRENT_URI_KEY,
-  CapturedCart,
+  cartFromCapture,
 } from './captured-cart';
+import { InStoreMenu } from './in-store-menu';
 import { storeAddresses } from './store-addresses';
 import { StoreRecord, isOpenableStore } from '../../providers/service/store-record';
 import { storeWebViewOptions } from './store-web-view-options';
 
 /** The store that a store tile names but that only shows the closed notice. */
 export const CLOSED_STORE_NAME = 'Amazon US';
-
-/** In-store menu items that simply open their page. */
-const MENU_PAGES: readonly PageName[] = [
-  'ChangeLanguagePage',
-  'stores',
-  'ContactUsPage',
-  'MyProfilePage',
-  'ManageAddressPage',
-  'ChangePasswordPage',
-  'AccountBalancePage',
-  'ManageInvitePage',
-  'ManageOrderPage',
-  'NotificationsPage',
-];
-
-/** The value the side menu passes to the same pages. */
-const FROM_MENU = { data: 'sidemenu' };
-const MENU_PAGE_QUERIES: Partial<Record<PageName, Record<string, string>>> = {
-  ManageAddressPage: FROM_MENU,
-  ChangePasswordPage: FROM_MENU,
-};
-
-const ALREADY_LOGGED_IN = 'You are already logged in!!!';
-const LOG_OUT_TO_REGISTER = 'You are already logged in. You need to Log out first to register.';
 
 /**
  * What the home page and the all-stores page share: the store entry chain,
@@ -96,6 +71,7 @@ export abstract class StoreBrowsingPage {
   protected readonly launcher = inject(SystemLauncher);
   private readonly backButton = inject(HardwareBackButton);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly inStoreMenu = inject(InStoreMenu);
 
   /** Set while a tap's popover or modal is being created, so a second tap does not stack another. */
   private entering = false;
@@ -381,49 +357,13 @@ export abstract class StoreBrowsingPage {
     if (!isRecord(data)) {
       return;
     }
-    const code = data['currMenuItem'];
     this.closeWebView();
     this.core.hideCustomLoader();
-    const signedIn = this.currentUserId !== '';
-    if (typeof code !== 'string') {
-      console.log('in-store menu: no item');
-      return;
-    }
-    if (code === 'login') {
-      if (signedIn) {
-        void this.core.displayToast(ALREADY_LOGGED_IN, 'success');
-      } else {
-        void this.nav.navigateForward('/login');
-      }
-    } else if (code === 'register') {
-      if (signedIn) {
-        void this.core.displayToast(LOG_OUT_TO_REGISTER, 'success');
-      } else {
-        void this.nav.navigateForward('/sign-up');
-      }
-    } else if (isServerPageCode(code)) {
-      this.inAppBrowserPages.openServerPage(code, { contactSignal: true });
-    } else if (code === 'logout') {
-      this.events.publish('logout', { Date: Date.now() });
-    } else if (code === 'ChangePhoneNumberPage') {
-      if (signedIn) {
-        void this.nav.navigateForward(`/${PAGE_ROUTES.ChangePhoneNumberPage}`, {
-          queryParams: {
-            ...FROM_MENU,
-            phone_number: this.userDetails?.phone_number,
-            user_id: this.currentUserId,
-            user_type: this.userDetails?.user_type,
-          },
-        });
-      }
-    } else if (code === HOW_IT_WORKS_CODE) {
-      void this.nav.navigateForward('/static', { queryParams: { data: HOW_IT_WORKS_CODE } });
-    } else if (isPageName(code, MENU_PAGES)) {
-      const query = MENU_PAGE_QUERIES[code];
-      void this.nav.navigateForward(`/${PAGE_ROUTES[code]}`, query ? { queryParams: query } : {});
-    } else {
-      console.log(`in-store menu: unknown item ${code}`);
-    }
+    this.inStoreMenu.open(
+      data['currMenuItem'],
+      { userId: this.currentUserId, record: this.userDetails },
+      { guestLogin: '/login', logoutPayload: () => ({ Date: Date.now() }) },
+    );
   }
 
   private captureCart(data: unknown): void {
@@ -438,17 +378,10 @@ export abstract class StoreBrowsingPage {
         .set(CURRENT_URI_KEY, uri)
         .catch(() => console.log('cart capture: current_uri not stored'));
     }
-    const items = data['cartt'];
-    if (items === undefined || items === null || items === '') {
+    const cart = cartFromCapture(data);
+    if (!cart) {
       return;
     }
-    if (!Array.isArray(items)) {
-      console.log('cart capture: the cart is not a list; nothing stored');
-      return;
-    }
-    const cart: CapturedCart = {
-      currentcart: { amazonfr: recordRows(items), hist_data: data['hist_data'] },
-    };
     // Started before the navigation: the cart review's first read sees it.
     void this.storage
       .set(CAPTURED_CART_KEY, cart)

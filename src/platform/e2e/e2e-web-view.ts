@@ -6,6 +6,7 @@ import type {
   WebViewOptions,
 } from '../../../plugin_src/customwebview/src';
 import { WebView, WebViewEventHandler } from '../web-view';
+import { WebViewListeners } from '../web-view-listeners';
 import { RecordedCall, registerSeam } from './seam';
 
 /**
@@ -16,18 +17,14 @@ import { RecordedCall, registerSeam } from './seam';
 @Injectable()
 export class E2eWebView extends WebView {
   private readonly calls: RecordedCall[] = [];
-  private listeners: WebViewEventHandler[] = [];
+  private readonly listeners = new WebViewListeners();
 
   constructor() {
     super();
     registerSeam('webview', {
       calls: this.calls,
-      emit: (eventName: string) => {
-        for (const listener of [...this.listeners]) {
-          listener({ eventName });
-        }
-      },
-      listenerCount: () => this.listeners.length,
+      emit: (eventName: string) => this.listeners.report(eventName),
+      listenerCount: () => this.listeners.count,
     });
   }
 
@@ -46,17 +43,11 @@ export class E2eWebView extends WebView {
     handler: WebViewEventHandler,
   ): Promise<WebViewListenerHandle> {
     this.calls.push({ method: 'addListener', args: [eventName] });
-    const listener = this.inZone(handler);
-    this.listeners.push(listener);
-    return {
-      remove: async () => {
-        this.listeners = this.listeners.filter((l) => l !== listener);
-      },
-    };
+    return this.listeners.add(this.inZone(handler));
   }
 
   override async removeAllListeners(): Promise<void> {
     this.calls.push({ method: 'removeAllListeners', args: [] });
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
