@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shown, test } from './support/fixtures';
+import { expect, shown, test, untilPresented } from './support/fixtures';
 import { analyticsEvents, inAppOpenings } from './support/phone-seams';
 import { toast } from './support/shell';
 import {
@@ -56,7 +56,7 @@ test.describe('personal sign-up', () => {
     standin,
   }) => {
     await openSignUp(page, boot);
-    await expect(segmentButton(page, 'User')).toHaveClass(/segment-button-checked/);
+    await expect(segmentButton(page, 'User')).toHaveAttribute('aria-checked', 'true');
     await expect(signUpPage(page).locator('.signup__company')).toHaveCount(0);
     // No line before the first attempt.
     await fill(page, { email: 'x' });
@@ -204,6 +204,7 @@ test.describe('switching the account type', () => {
       if (answer === 'No') {
         await typeQuestion(page).locator('button', { hasText: 'No' }).click();
       } else {
+        await untilPresented(typeQuestion(page));
         await page.mouse.click(8, 8);
       }
       await expect(typeQuestion(page)).toHaveCount(0);
@@ -264,7 +265,7 @@ test.describe('business sign-up', () => {
     standin,
   }) => {
     await openSignUp(page, boot, '?regType=Company');
-    await expect(segmentButton(page, 'Company')).toHaveClass(/segment-button-checked/);
+    await expect(segmentButton(page, 'Company')).toHaveAttribute('aria-checked', 'true');
     await expect(signUpPage(page).locator('.signup__card-title')).toHaveText([
       'Company Information',
       'Contact Information',

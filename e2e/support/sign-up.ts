@@ -17,7 +17,7 @@ export const errorLines = (page: Page) => signUpPage(page).locator('.signup__err
 export const submit = (page: Page) => signUpPage(page).locator('ion-button.signup__submit').click();
 
 export const segmentButton = (page: Page, type: 'User' | 'Company') =>
-  signUpPage(page).locator(`ion-segment-button[value="${type}"]`);
+  signUpPage(page).locator(`button.signup__type[value="${type}"]`);
 
 /** The question asked when the account type changes with values typed. */
 export const typeQuestion = (page: Page) => shown(page, 'ion-alert.signup-type-alert');

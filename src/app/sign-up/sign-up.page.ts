@@ -168,6 +168,10 @@ export class SignUpPage implements OnInit {
     { name: 'first_name', label: 'FIRST_NAME', maxLength: 50, lineHere: true },
     { name: 'last_name', label: 'LAST_NAME', maxLength: 50, lineHere: true },
   ];
+  protected readonly accountTypes: readonly { value: RegistrationType; label: string }[] = [
+    { value: 'User', label: 'INDIVIDUAL_TXT' },
+    { value: 'Company', label: 'COMPANY_TXT' },
+  ];
   protected regType: RegistrationType = 'User';
   /** The page's query parameters as received. */
   protected navParams: Record<string, string> = {};
@@ -212,10 +216,9 @@ export class SignUpPage implements OnInit {
 
   // Account type
 
-  /** The customer tapped the other segment button. */
-  protected async segmentChanged(event: Event): Promise<void> {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value !== 'User' && value !== 'Company') {
+  /** The customer tapped a segment button. */
+  protected async segmentChanged(value: RegistrationType): Promise<void> {
+    if (value === this.regType) {
       return;
     }
     this.regType = value;
