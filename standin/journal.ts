@@ -1,10 +1,15 @@
+import type { MultipartPart } from './multipart';
+
 /** One request as the stand-in received it. */
 export interface JournalEntry {
   method: string;
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** JSON read as such, other text as it stands; a multipart form's text fields as a record. */
   body: unknown;
+  /** A multipart form's parts in order (files by their size, fields by their text). */
+  parts?: MultipartPart[];
   time: number;
 }
 

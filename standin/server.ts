@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { HandlerAnswer, StandinState } from './handler';
 import { HANDLERS } from './handlers';
 import { Journal } from './journal';
+import { MultipartPart, multipartBoundary, multipartFields, parseMultipart } from './multipart';
 import { ScriptedAnswer, ScriptedAnswers } from './scripted-answers';
 
 const HERE = __dirname;
@@ -64,11 +65,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://standin');
     const path = decodeURIComponent(url.pathname);
-    const raw = await readBody(req);
+    const bytes = await readBody(req);
+    const raw = bytes.toString('utf8');
 
     if (path.startsWith('/__standin/')) {
       return control(path, req.method ?? 'GET', raw, res);
     }
+
+    // A multipart form is journalled part by part; handlers read its text fields.
+    const boundary = multipartBoundary(req.headers['content-type']);
+    const parts: MultipartPart[] | undefined = boundary
+      ? parseMultipart(bytes, boundary)
+      : undefined;
+    const body = parts ? multipartFields(parts) : parseBody(raw);
 
     journal.record({
       method: req.method ?? 'GET',
@@ -80,7 +89,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           Array.isArray(v) ? v.join(', ') : (v ?? ''),
         ]),
       ),
-      body: parseBody(raw),
+      body,
+      ...(parts ? { parts } : {}),
       time: Date.now(),
     });
 
@@ -90,14 +100,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return answerScripted(
         res,
         scripted,
-        api ? () => apiAnswer(api[1], parseBody(raw), origin(req)) : () => fileAnswer(path),
+        api ? () => apiAnswer(api[1], body, origin(req)) : () => fileAnswer(path),
       );
     }
     if (api) {
       if (req.method !== 'POST') {
         return send(res, 405, { error: 'POST only' });
       }
-      const a = await apiAnswer(api[1], parseBody(raw), origin(req));
+      const a = await apiAnswer(api[1], body, origin(req));
       return send(res, a.status ?? 200, a.body);
     }
     return sendFile(res, fileAnswer(path), origin(req));
@@ -219,11 +229,11 @@ function isHandlerAnswer(v: unknown): v is HandlerAnswer {
   );
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
 }

@@ -1,4 +1,4 @@
-import { Page, test as base, expect } from '@playwright/test';
+import { Locator, Page, test as base, expect } from '@playwright/test';
 import { join } from 'node:path';
 import { Standin, startStandin } from '../../standin/server';
 import type { JournalEntry } from '../../standin/journal';
@@ -77,6 +77,21 @@ export { expect };
  */
 export function shown(page: Page, selector: string) {
   return page.locator(selector).locator('visible=true');
+}
+
+/**
+ * Waits until an overlay's entry animation has ended: the toolkit ignores a
+ * tap on the backdrop before then.
+ */
+export async function untilPresented(overlay: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      overlay.evaluate(
+        (el) =>
+          el.getAnimations({ subtree: true }).filter((a) => a.playState !== 'finished').length,
+      ),
+    )
+    .toBe(0);
 }
 
 /** Reads a stored value through the app's storage facade. */

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { BootConfig, expect, shown } from './fixtures';
-import { afterStartUp } from './shell';
-import { GUEST_SEED, navigateInApp } from './store-browsing';
+import { openAsReturning } from './store-browsing';
 
 /** The stand-in's demo accounts of the login answers. */
 export const DEMO = {
@@ -33,9 +32,7 @@ export async function openLogin(
   query = '',
   config: BootConfig = {},
 ): Promise<void> {
-  await boot({ ...config, seed: { ...GUEST_SEED, lang: 'en', ...config.seed } });
-  await afterStartUp(page);
-  await navigateInApp(page, `/login${query}`);
+  await openAsReturning(page, boot, `/login${query}`, config);
   await expect(loginPage(page)).toHaveCount(1);
 }
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { shown } from './fixtures';
+import { BootConfig, shown } from './fixtures';
 import { afterStartUp } from './shell';
 
 /** A signed-in customer as the stand-in's login answer stores it. */
@@ -150,6 +150,21 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
     history.pushState({}, '', u);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, url);
+}
+
+/**
+ * Boots a returning device in English (a guest unless `config.seed` says
+ * otherwise) and, once start-up has settled, opens `url` inside the app.
+ */
+export async function openAsReturning(
+  page: Page,
+  boot: (c?: BootConfig, p?: string) => Promise<void>,
+  url: string,
+  config: BootConfig = {},
+): Promise<void> {
+  await boot({ ...config, seed: { ...GUEST_SEED, lang: 'en', ...config.seed } });
+  await afterStartUp(page);
+  await navigateInApp(page, url);
 }
 
 /**

@@ -7,6 +7,7 @@ import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
+import { errorLineOf } from '../../shared/error-line';
 import { ValidationService } from '../../shared/validation.service';
 
 type PasswordField = 'old_password' | 'new_password' | 'confirm_password';
@@ -119,15 +120,9 @@ export class ChangePasswordPage implements OnInit {
 
   /** "required", the translation key of a broken rule, or null: what the field's line says. */
   protected errorOf(field: PasswordField): string | null {
-    const control = this.changePasswordForm.controls[field];
-    if (!this.isSubmitted || !control.errors) {
-      return null;
-    }
-    if (control.hasError('required')) {
-      return 'required';
-    }
-    const broken = Object.keys(control.errors).find((key) => RULE_LINES[key]);
-    return broken ? RULE_LINES[broken]! : null;
+    return this.isSubmitted
+      ? errorLineOf(this.changePasswordForm.controls[field], RULE_LINES)
+      : null;
   }
 
   protected toggle(field: PasswordField): void {

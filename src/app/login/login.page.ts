@@ -23,6 +23,7 @@ import { Events } from '../../core/events';
 import { plainText } from '../../core/plain-text';
 import { isRecord, recordRows } from '../../core/record-rows';
 import { RootViewLift } from '../../core/root-view-lift';
+import { routeQueryText } from '../../core/route-query';
 import { DeviceInfo } from '../../platform/device-info';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -30,6 +31,7 @@ import { LoginCredentials, RememberedLogin } from '../../providers/remembered-lo
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { SessionStart } from '../../providers/session-start';
+import { removeBlanksOnInput } from '../../shared/no-space-input';
 import { ValidationService } from '../../shared/validation.service';
 import { EmailVerificationModalPage } from '../email-verification-modal/email-verification-modal.page';
 import { createRegistrationTypeChooser } from '../registration-type-options-modal/registration-type-chooser';
@@ -110,7 +112,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.navParams = queryText(params);
+      this.navParams = routeQueryText(params);
       this.previousState = this.navParams['data'] ?? '';
     });
     void this.prefillRememberedLogin();
@@ -329,11 +331,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The e-mail or phone field loses its outer blanks and its first inner space. */
   protected noSpaceValidation(event: Event): void {
-    const typed = String((event.target as HTMLIonInputElement | null)?.value ?? '');
-    const cleaned = typed.trim().replace(' ', '');
-    if (cleaned !== typed || cleaned !== this.loginForm.controls.email.value) {
-      this.loginForm.controls.email.setValue(cleaned);
-    }
+    removeBlanksOnInput(event, this.loginForm.controls.email);
   }
 
   protected hideShowPassword(event?: Event): void {
@@ -371,15 +369,4 @@ export class LoginPage implements OnInit, OnDestroy {
   private async decideAppleButton(): Promise<void> {
     this.showAppleLocal = this.platform.isIos() && (await this.core.checkIOSVersion(13));
   }
-}
-
-/** Every query value as text, as the route carries it. */
-function queryText(params: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) {
-      out[key] = Array.isArray(value) ? String(value[0] ?? '') : String(value);
-    }
-  }
-  return out;
 }

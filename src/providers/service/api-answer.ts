@@ -34,3 +34,18 @@ export class UnreadableAnswer extends Error {
     this.name = 'UnreadableAnswer';
   }
 }
+
+/**
+ * The failure of a multipart upload that the server answered without an
+ * answer the app can read: a status other than 200, an empty body or a body
+ * that holds no answer. Callers treat it like a transport failure.
+ */
+export class UploadFailed extends Error {
+  constructor(
+    readonly endpoint: string,
+    readonly reason: string,
+  ) {
+    super(`upload to ${endpoint} failed: ${reason}`);
+    this.name = 'UploadFailed';
+  }
+}

@@ -7,7 +7,8 @@ import { environment } from '../../environments/environment';
 import { PlatformInfo, PlatformKind } from '../../platform/platform-info';
 import { Observable } from 'rxjs';
 import { RESEND_AFTER_REFRESH } from '../../core/resend-after-refresh';
-import { UnreadableAnswer } from './api-answer';
+import { FileUpload, FileUploadRequest, FileUploadResult } from '../../platform/file-upload';
+import { UnreadableAnswer, UploadFailed } from './api-answer';
 import { ServiceProvider } from './service';
 
 type Op = (s: ServiceProvider, record: Record<string, any>) => unknown;
@@ -79,17 +80,30 @@ describe('ServiceProvider', () => {
   let kind: PlatformKind;
   let api: ServiceProvider;
   let http: HttpTestingController;
+  let uploads: FileUploadRequest[];
+  let uploadResult: FileUploadResult;
   const base = `${APP_CONSTANTS.WEB_URL}/WS`;
 
   beforeEach(() => {
     lang = 'fr';
     kind = 'android';
+    uploads = [];
+    uploadResult = { status: 200, body: '' };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: CoreService, useValue: { getLanguage: () => lang } },
         { provide: PlatformInfo, useValue: { isIos: () => kind === 'ios', kind: () => kind } },
+        {
+          provide: FileUpload,
+          useValue: {
+            upload: async (request: FileUploadRequest) => {
+              uploads.push(request);
+              return uploadResult;
+            },
+          },
+        },
       ],
     });
     api = TestBed.inject(ServiceProvider);
@@ -139,6 +153,7 @@ describe('ServiceProvider', () => {
       'getAvaibilityList',
       'getPaymentMethods',
       'postData',
+      'uploadWithFile',
       'getVersionInfo',
       'getCurrentLanguage',
     ];
@@ -326,5 +341,47 @@ describe('ServiceProvider', () => {
     call.subscribe((a) => answers.push(a));
     http.expectNone(`${base}/app_store_list`);
     expect(answers).toHaveLength(3);
+  });
+
+  describe('uploadWithFile', () => {
+    const file = { mediaType: 'application/pdf', name: 'kbis.pdf', address: 'file:///kbis.pdf' };
+    const send = () =>
+      api.uploadWithFile('app_sign_up_company', { doc_name: 'Kbis' }, file, {
+        fileKey: 'vUploadDoc',
+      });
+
+    it('sends every field with a value as text, lang_id among them, beside the file and outside the API client', async () => {
+      uploadResult = { status: 200, body: '{"settings":{"success":1,"message":"ok"},"data":[{}]}' };
+      const record = { email: 'a@b.ma', acceptTermsPolicy: true, device_token: undefined };
+      const answer = await api.uploadWithFile('app_profile_company', record, file, {
+        fileKey: 'vUploadDoc',
+        headers: { Authorization: 'Bearer t-1' },
+      });
+      expect(answer).toEqual({ settings: { success: '1', message: 'ok' }, data: [{}] });
+      expect(uploads).toEqual([
+        {
+          url: `${base}/app_profile_company`,
+          file,
+          fileKey: 'vUploadDoc',
+          fields: { email: 'a@b.ma', acceptTermsPolicy: 'true', lang_id: 'FR' },
+          headers: { Authorization: 'Bearer t-1' },
+        },
+      ]);
+      expect(record).toHaveProperty('lang_id', 'FR');
+    });
+
+    it.each([
+      ['another status', { status: 500, body: '{"settings":{"success":"1"}}' }, 'status 500'],
+      ['an empty body', { status: 200, body: ' \n' }, 'empty answer'],
+      ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }, 'answer is not JSON'],
+    ])('fails on %s', async (_what, result, reason) => {
+      uploadResult = result;
+      await expect(send()).rejects.toEqual(new UploadFailed('app_sign_up_company', reason));
+    });
+
+    it('fails a JSON body that holds no answer as unreadable', async () => {
+      uploadResult = { status: 200, body: '{"success":"1"}' };
+      await expect(send()).rejects.toBeInstanceOf(UnreadableAnswer);
+    });
   });
 });

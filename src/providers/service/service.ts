@@ -6,8 +6,10 @@ import { CoreService } from '../../core/core-service';
 import { isRecord } from '../../core/record-rows';
 import { RESEND_AFTER_REFRESH } from '../../core/resend-after-refresh';
 import { environment } from '../../environments/environment';
+import type { ChosenFile } from '../../platform/file-chooser';
+import { FileUpload } from '../../platform/file-upload';
 import { PlatformInfo } from '../../platform/platform-info';
-import { ApiAnswer, UnreadableAnswer } from './api-answer';
+import { ApiAnswer, UnreadableAnswer, UploadFailed } from './api-answer';
 import { CheckoutAnswer } from './checkout-answer';
 import { READ_ONLY_ENDPOINTS } from './read-only-endpoints';
 import { TopLevelAnswer } from './top-level-answer';
@@ -33,6 +35,7 @@ export class ServiceProvider {
   private readonly http = inject(HttpClient);
   private readonly core = inject(CoreService);
   private readonly platformInfo = inject(PlatformInfo);
+  private readonly fileUpload = inject(FileUpload);
 
   /** Sent with every POST; never changed. */
   private readonly headers = new HttpHeaders({
@@ -209,6 +212,44 @@ export class ServiceProvider {
     return this.send(url, body);
   }
 
+  // Forms with a file
+
+  /**
+   * Posts `record` (with `lang_id` set in it) and `file` as one multipart form
+   * to `endpoint`: the file as the part `fileKey`, every field as a text part
+   * of its own name. The form bypasses the API client, so it carries no
+   * `platform` header and no bearer token unless `headers` names one. Answers
+   * the server's answer for a status 200 whose body holds one; fails with
+   * `UploadFailed` for any other answer, or with the transport's failure.
+   */
+  async uploadWithFile(
+    endpoint: string,
+    record: ApiRequest,
+    file: ChosenFile,
+    options: { fileKey: string; headers?: Record<string, string> },
+  ): Promise<ApiAnswer> {
+    const result = await this.fileUpload.upload({
+      url: `${this.apiEndpoint}/${endpoint}`,
+      file,
+      fileKey: options.fileKey,
+      fields: textFields(this.withLang(record)),
+      headers: options.headers,
+    });
+    if (result.status !== 200) {
+      throw new UploadFailed(endpoint, `status ${result.status}`);
+    }
+    if (result.body.trim() === '') {
+      throw new UploadFailed(endpoint, 'empty answer');
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(result.body);
+    } catch {
+      throw new UploadFailed(endpoint, 'answer is not JSON');
+    }
+    return readAnswer(body, 'settings', endpoint) as ApiAnswer;
+  }
+
   // Orders
 
   orderData(record: ApiRequest): Observable<ApiAnswer> {
@@ -378,6 +419,17 @@ export class ServiceProvider {
       }),
     );
   }
+}
+
+/** A form's text parts: every field that has a value, as text. */
+function textFields(record: ApiRequest): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(record)) {
+    if (value !== undefined && value !== null) {
+      fields[name] = String(value);
+    }
+  }
+  return fields;
 }
 
 /** `settings` answers carry the outcome in `settings`; the bridge's at the top level. */
