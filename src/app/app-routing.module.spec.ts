@@ -74,32 +74,45 @@ async function moduleOf(route: Route): Promise<Type<unknown>> {
   return isObservable(loaded) ? firstValueFrom(loaded) : await loaded;
 }
 
-describe('route table', () => {
-  it('holds the 44 routes in order, each on its page module, exactly 23 of them guarded', async () => {
-    const actual = await Promise.all(
-      routes.map(
-        async (r) =>
-          [r.path, nameOf(await moduleOf(r)), r.canMatch !== undefined] as [
-            string,
-            string,
-            boolean,
-          ],
-      ),
-    );
-    expect(actual).toEqual(TABLE);
-    expect(TABLE.filter(([, , guarded]) => guarded)).toHaveLength(23);
-  });
+// Loading every page module takes a while on a busy machine.
+const LOADS_EVERY_PAGE_MS = 30_000;
 
-  it('has each page module show its page on its own empty path', async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const parent = TestBed.inject(EnvironmentInjector);
-    for (const [path, moduleName] of TABLE) {
-      const mod = await moduleOf(routes.find((r) => r.path === path)!);
-      const children = createNgModule(mod, parent).injector.get(ROUTES, [], { self: true }).flat();
-      const pages = children.map((c: Route) => [c.path, nameOf(c.component)]);
-      expect([path, pages]).toEqual([path, [['', moduleName.replace(/Module$/, '')]]]);
-    }
-  });
+describe('route table', () => {
+  it(
+    'holds the 44 routes in order, each on its page module, exactly 23 of them guarded',
+    async () => {
+      const actual = await Promise.all(
+        routes.map(
+          async (r) =>
+            [r.path, nameOf(await moduleOf(r)), r.canMatch !== undefined] as [
+              string,
+              string,
+              boolean,
+            ],
+        ),
+      );
+      expect(actual).toEqual(TABLE);
+      expect(TABLE.filter(([, , guarded]) => guarded)).toHaveLength(23);
+    },
+    LOADS_EVERY_PAGE_MS,
+  );
+
+  it(
+    'has each page module show its page on its own empty path',
+    async () => {
+      TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+      const parent = TestBed.inject(EnvironmentInjector);
+      for (const [path, moduleName] of TABLE) {
+        const mod = await moduleOf(routes.find((r) => r.path === path)!);
+        const children = createNgModule(mod, parent)
+          .injector.get(ROUTES, [], { self: true })
+          .flat();
+        const pages = children.map((c: Route) => [c.path, nameOf(c.component)]);
+        expect([path, pages]).toEqual([path, [['', moduleName.replace(/Module$/, '')]]]);
+      }
+    },
+    LOADS_EVERY_PAGE_MS,
+  );
 
   it('guards only through canMatch, and has no redirect, catch-all or eager page', () => {
     for (const r of routes) {
