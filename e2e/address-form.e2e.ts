@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shown, test } from './support/fixtures';
+import { bodies, expect, shown, test } from './support/fixtures';
 import {
   bookCard,
   bookCards,
@@ -18,14 +18,6 @@ import { backButtonPriorities, pressHardwareBack } from './support/phone-seams';
 import { toast } from './support/shell';
 
 const BOOK = 'cb_manage_address_details_page';
-
-/** Bodies posted to `endpoint`, without the language. */
-function bodies(standin: { calls(e: string): { body: unknown }[] }, endpoint: string) {
-  return standin.calls(endpoint).map((c) => {
-    const { lang_id: _, ...rest } = c.body as Record<string, unknown>;
-    return rest;
-  });
-}
 
 /** The seeded address the service wants completed: no province, no zip code. */
 const INCOMPLETE = {

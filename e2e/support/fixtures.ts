@@ -95,6 +95,14 @@ export async function untilPresented(overlay: Locator): Promise<void> {
 }
 
 /** Reads a stored value through the app's storage facade. */
+/** Bodies posted to `endpoint`, without the language. */
+export function bodies(standin: Pick<StandinControl, 'calls'>, endpoint: string) {
+  return standin.calls(endpoint).map((c) => {
+    const { lang_id: _, ...rest } = c.body as Record<string, unknown>;
+    return rest;
+  });
+}
+
 export function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
     (k) =>

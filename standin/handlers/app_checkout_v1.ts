@@ -1,4 +1,5 @@
 import { EndpointHandler } from '../handler';
+import { amount, keepCharges } from './reviewed-charges';
 import { cartKeyFor, replaceLines } from './server-carts';
 
 interface Item {
@@ -15,13 +16,6 @@ interface Verdict {
   is_overweight?: boolean;
   /** The text key of the row's band. */
   label: string;
-}
-
-/** "1 249,00": two decimals, a comma, the thousands apart, as the service writes amounts. */
-function amount(value: number): string {
-  const [whole, cents] = Math.abs(value).toFixed(2).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-  return `${value < 0 ? '-' : ''}${grouped},${cents}`;
 }
 
 function number(value: unknown, fallback: number): number {
@@ -106,48 +100,58 @@ export const appCheckoutV1: EndpointHandler = (body, fixture, state) => {
   const duties = basket * fixture.customs_rate;
   const foreignTotal = basket + foreignService + foreignTransport + duties;
 
+  const dirhamBlock = {
+    total_charges: Math.round(totalDhs * 100) / 100,
+    labels: {
+      product_price_without_brennick: dhs(basketDhs),
+      product_price_without_brennick_org: inStore(basket),
+      price_popover: 'Yes',
+      coupon_discount: dhs(0),
+      service_charges: dhs(service),
+      other_charges: dhs(transport),
+      transport_charges: dhs(transport),
+      transport_popover: 'Yes',
+      transport_charge_breakup: transportBreakup(dhs, 1),
+      vat_new: dhs(customs + vat),
+      vat_popover: 'Yes',
+      vat_charge_breakup: {
+        '1': { label: t['customs'], value: dhs(customs) },
+        '2': { label: t['vat'], value: dhs(vat) },
+      },
+      total_charges: dhs(totalDhs),
+      account_balance: dhs(0),
+      balance_to_pay: dhs(totalDhs),
+    },
+  };
+  const foreignBlock = foreignOrder
+    ? {
+        total_charges: Math.round(foreignTotal * 100) / 100,
+        labels: {
+          product_price_without_brennick: inStore(basket),
+          service_charges: inStore(foreignService),
+          other_charges: inStore(foreignTransport),
+          transport_popover: 'Yes',
+          transport_charge_breakup: transportBreakup(inStore, 1 / rate),
+          credit_card_fee: inStore(duties),
+          total_charges: inStore(foreignTotal),
+          total_charges_dhs: dhs(foreignTotal * rate),
+        },
+      }
+    : { total_charges: 0, labels: {} };
+  keepCharges(state, key, {
+    order_total_charges_data: dirhamBlock,
+    order_total_charges_data_1250: foreignBlock,
+    is_1250_order: foreignOrder,
+    currency_code: currency,
+    tot_quantity: items.reduce((sum, i) => sum + i.quantity, 0),
+  });
+
   return {
     settings: { success: '1', message: '' },
     cart_data: {
       product_order_detail: rows,
-      order_total_charges_data: {
-        total_charges: Math.round(totalDhs * 100) / 100,
-        labels: {
-          product_price_without_brennick: dhs(basketDhs),
-          product_price_without_brennick_org: inStore(basket),
-          price_popover: 'Yes',
-          coupon_discount: dhs(0),
-          service_charges: dhs(service),
-          other_charges: dhs(transport),
-          transport_charges: dhs(transport),
-          transport_popover: 'Yes',
-          transport_charge_breakup: transportBreakup(dhs, 1),
-          vat_new: dhs(customs + vat),
-          vat_popover: 'Yes',
-          vat_charge_breakup: {
-            '1': { label: t['customs'], value: dhs(customs) },
-            '2': { label: t['vat'], value: dhs(vat) },
-          },
-          total_charges: dhs(totalDhs),
-          account_balance: dhs(0),
-          balance_to_pay: dhs(totalDhs),
-        },
-      },
-      order_total_charges_data_1250: foreignOrder
-        ? {
-            total_charges: Math.round(foreignTotal * 100) / 100,
-            labels: {
-              product_price_without_brennick: inStore(basket),
-              service_charges: inStore(foreignService),
-              other_charges: inStore(foreignTransport),
-              transport_popover: 'Yes',
-              transport_charge_breakup: transportBreakup(inStore, 1 / rate),
-              credit_card_fee: inStore(duties),
-              total_charges: inStore(foreignTotal),
-              total_charges_dhs: dhs(foreignTotal * rate),
-            },
-          }
-        : { total_charges: 0, labels: {} },
+      order_total_charges_data: dirhamBlock,
+      order_total_charges_data_1250: foreignBlock,
       product_order_data: { allow_1250_withdisclaimer: foreignOrder },
     },
     cart_unique_key: key,

@@ -9,6 +9,7 @@ import { appPushNotifications } from './app_push_notifications';
 import { appOrderDataV1 } from './app_order_data_v1';
 import { appOrderDetailsV1 } from './app_order_details_v1';
 import { appMyPurchases } from './app_my_purchases';
+import { appOrderSummaryV1 } from './app_order_summary_v1';
 import { appSetDefaultAddress } from './app_set_default_address';
 import { appStaticPages } from './app_static_pages';
 import { appTransactionHistory } from './app_transaction_history';
@@ -35,6 +36,7 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   app_order_data_v1: appOrderDataV1,
   app_order_details_v1: appOrderDetailsV1,
   app_my_purchases: appMyPurchases,
+  app_order_summary_v1: appOrderSummaryV1,
   app_set_default_address: appSetDefaultAddress,
   app_static_pages: appStaticPages,
   app_transaction_history: appTransactionHistory,

@@ -29,6 +29,7 @@ import { CheckoutAnswer } from '../../providers/service/checkout-answer';
 import { DynamicClickProvider } from '../../providers/service/dynamic-click.service';
 import { ServiceProvider } from '../../providers/service/service';
 import { LabelValueRow } from '../../shared/label-value-row';
+import { translatedTexts } from '../../shared/translated-texts';
 import type { OrderStepperLabels } from '../../components/order-stepper/order-stepper.component';
 import { GeneralPopoverPage } from '../general-popover/general-popover.page';
 import {
@@ -52,7 +53,7 @@ import {
 import {
   BreakdownKind,
   ReviewPriceChoice,
-  breakupRows,
+  breakdownRows,
   priceConditionsHtml,
   showsTaxNotice,
 } from './price-options';
@@ -468,27 +469,11 @@ export class OrderSummaryPage implements OnDestroy {
   }
 
   private breakdownRows(kind: BreakdownKind): LabelValueRow[] | null {
-    switch (kind) {
-      case 'cob': {
-        const t = this.texts(['COST_OF_BASKET', 'COST_IN_DIRHAM']);
-        return [
-          {
-            label: t['COST_OF_BASKET'],
-            value: this.priceDetailsLabels['product_price_without_brennick_org'],
-          },
-          {
-            label: t['COST_IN_DIRHAM'],
-            value: this.priceDetailsLabels['product_price_without_brennick'],
-          },
-        ];
-      }
-      case 'tad':
-        return breakupRows(this.priceDetailsLabels['transport_charge_breakup']);
-      case 'tad_vat_free':
-        return breakupRows(this.vatFreePriceLabels['transport_charge_breakup']);
-      case 'vat':
-        return breakupRows(this.priceDetailsLabels['vat_charge_breakup']);
-    }
+    const t = this.texts(['COST_OF_BASKET', 'COST_IN_DIRHAM']);
+    return breakdownRows(kind, this.priceDetailsLabels, this.vatFreePriceLabels, {
+      costOfBasket: t['COST_OF_BASKET'],
+      costInDirham: t['COST_IN_DIRHAM'],
+    });
   }
 
   protected hasLabels(labels: Record<string, unknown>): boolean {
@@ -690,14 +675,7 @@ export class OrderSummaryPage implements OnDestroy {
     this.paymentOptionNoVatLabel = titles['PAYMENT_OPTION_NO_VAT'];
   }
 
-  /** Texts of the current language; a missing one is empty. */
   private texts<K extends string>(keys: K[]): Record<K, string> {
-    const found = this.translate.instant(keys) as Record<string, unknown>;
-    const out = {} as Record<K, string>;
-    for (const key of keys) {
-      const value = found?.[key];
-      out[key] = typeof value === 'string' && value !== key ? value : '';
-    }
-    return out;
+    return translatedTexts(this.translate, keys);
   }
 }

@@ -18,6 +18,34 @@ export function breakupRows(breakup: unknown): LabelValueRow[] | null {
   return recordRows<LabelValueRow>(Object.values(breakup));
 }
 
+/**
+ * The rows of a breakdown popover: the basket's cost in the store's currency
+ * and in dirhams ("cob"), or a breakup's entries; null when it is missing.
+ */
+export function breakdownRows(
+  kind: BreakdownKind,
+  dirhamLabels: Record<string, any>,
+  foreignLabels: Record<string, any>,
+  basketTexts: { costOfBasket: string; costInDirham: string },
+): LabelValueRow[] | null {
+  switch (kind) {
+    case 'cob':
+      return [
+        {
+          label: basketTexts.costOfBasket,
+          value: dirhamLabels['product_price_without_brennick_org'],
+        },
+        { label: basketTexts.costInDirham, value: dirhamLabels['product_price_without_brennick'] },
+      ];
+    case 'tad':
+      return breakupRows(dirhamLabels['transport_charge_breakup']);
+    case 'tad_vat_free':
+      return breakupRows(foreignLabels['transport_charge_breakup']);
+    case 'vat':
+      return breakupRows(dirhamLabels['vat_charge_breakup']);
+  }
+}
+
 /** The tax notice shows for true, 1 or "1" only. */
 export function showsTaxNotice(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
