@@ -17,6 +17,13 @@ export interface BootConfig {
   androidSdk?: number;
   /** The answer to the storage permission request; "granted" when absent. */
   storagePermission?: 'granted' | 'denied' | 'error';
+  /** Per provider ("facebook", "google", "apple"): what its sign-in answers; a cancel when absent. */
+  social?: Record<
+    string,
+    | { result: Record<string, unknown> }
+    | { cancel: true }
+    | { error: string; code?: string | number }
+  >;
 }
 
 /** The stand-in of this worker, seen from a test. */

@@ -30,4 +30,15 @@ export interface AppEnvironment {
   messengerWebUrl: string;
   /** The support line as dialled: ten digits, the first a 0. */
   supportPhoneNumber: string;
+  /** The app's ids at the social sign-in providers. */
+  socialSignIn: SocialSignInIds;
+  /** The Facebook Graph API, where a new Facebook customer's profile is read. */
+  graphApiUrl: string;
+}
+
+export interface SocialSignInIds {
+  facebookAppId: string;
+  facebookClientToken: string;
+  googleWebClientId: string;
+  googleIosClientId: string;
 }

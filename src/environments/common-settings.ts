@@ -3,7 +3,7 @@ import { AppEnvironment } from './app-environment';
 /** Settings that are the same in every build. */
 export const COMMON_SETTINGS: Omit<
   AppEnvironment,
-  'production' | 'webUrl' | 'versionControlJson' | 'jsBaseUrl' | 'appUrlsEndpoint'
+  'production' | 'webUrl' | 'versionControlJson' | 'jsBaseUrl' | 'appUrlsEndpoint' | 'graphApiUrl'
 > = {
   firebaseConfig: {
     apiKey: '',
@@ -23,4 +23,11 @@ export const COMMON_SETTINGS: Omit<
   fbUserId: '101203468342851',
   messengerWebUrl: 'https://www.messenger.com',
   supportPhoneNumber: '0520408090',
+  // Filled in from the providers' consoles for a phone build.
+  socialSignIn: {
+    facebookAppId: '',
+    facebookClientToken: '',
+    googleWebClientId: '',
+    googleIosClientId: '',
+  },
 };

@@ -12,4 +12,5 @@ export const environment: AppEnvironment = {
   versionControlJson: `${origin}/public/app-version.json`,
   jsBaseUrl: origin,
   appUrlsEndpoint: `${origin}/public/app-urls.json`,
+  graphApiUrl: `${origin}/graph`,
 };

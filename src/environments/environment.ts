@@ -9,4 +9,5 @@ export const environment: AppEnvironment = {
   versionControlJson: 'https://www.velmora.ma/public/app-version.json',
   jsBaseUrl: 'https://www.velmora.ma',
   appUrlsEndpoint: 'https://www.velmora.ma/public/app-urls.json',
+  graphApiUrl: 'https://graph.facebook.com',
 };
