@@ -4,6 +4,7 @@ import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { HandlerAnswer, StandinState } from './handler';
 import { HANDLERS } from './handlers';
+import { graphAnswer } from './graph';
 import { Journal } from './journal';
 import { MultipartPart, multipartBoundary, multipartFields, parseMultipart } from './multipart';
 import { ScriptedAnswer, ScriptedAnswers } from './scripted-answers';
@@ -102,6 +103,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         scripted,
         api ? () => apiAnswer(api[1], body, origin(req)) : () => fileAnswer(path),
       );
+    }
+    const graph = graphAnswer(path, url.searchParams);
+    if (graph) {
+      return send(res, graph.status ?? 200, graph.body);
     }
     if (api) {
       if (req.method !== 'POST') {

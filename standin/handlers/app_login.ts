@@ -1,6 +1,6 @@
 import { EndpointHandler } from '../handler';
 import { DemoAccount, accountByLogin, passwordOf } from './demo-accounts';
-import { issuedRefreshTokens, newToken } from './session-tokens';
+import { signedInAnswer } from './session-tokens';
 
 /**
  * Signs in a demo account (by e-mail or phone number) with fresh tokens. An
@@ -30,15 +30,5 @@ export const appLogin: EndpointHandler = (body, fixture, state) => {
       return fixture.account_type_question;
     }
   }
-  const refreshToken = newToken('ref');
-  issuedRefreshTokens(state).add(refreshToken);
-  return {
-    settings: {
-      success: '1',
-      message: fixture.success_message,
-      access_token: newToken('acc'),
-      refresh_token: refreshToken,
-    },
-    data: [user],
-  };
+  return signedInAnswer(state, fixture.success_message, user);
 };

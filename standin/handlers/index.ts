@@ -6,12 +6,15 @@ import { appInitializeDetail } from './app_initialize_detail';
 import { appLandingPageDetails } from './app_landing_page_details';
 import { appLogin } from './app_login';
 import { appPushNotifications } from './app_push_notifications';
+import { appSignUp } from './app_sign_up';
+import { appSocialSignup } from './app_social_signup';
 import { appOrderDataV1 } from './app_order_data_v1';
 import { appOrderDetailsV1 } from './app_order_details_v1';
 import { appMyPurchases } from './app_my_purchases';
 import { appOrderSummaryV1 } from './app_order_summary_v1';
 import { appSetDefaultAddress } from './app_set_default_address';
 import { appStaticPages } from './app_static_pages';
+import { appSyncAppleDetails } from './app_sync_apple_details';
 import { appTransactionHistory } from './app_transaction_history';
 import { appUserAddress } from './app_user_address';
 import { changePassword } from './change_password';
@@ -38,7 +41,10 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   app_my_purchases: appMyPurchases,
   app_order_summary_v1: appOrderSummaryV1,
   app_set_default_address: appSetDefaultAddress,
+  app_sign_up: appSignUp,
+  app_social_signup: appSocialSignup,
   app_static_pages: appStaticPages,
+  app_sync_apple_details: appSyncAppleDetails,
   app_transaction_history: appTransactionHistory,
   app_user_address: appUserAddress,
   change_password: changePassword,

@@ -17,3 +17,17 @@ export function issuedRefreshTokens(state: StandinState): Set<string> {
   }
   return issued;
 }
+
+/** A sign-in's "1" answer: the message, fresh tokens (the refresh one remembered) and the record. */
+export function signedInAnswer(
+  state: StandinState,
+  message: unknown,
+  user: Record<string, unknown>,
+): { settings: Record<string, unknown>; data: Record<string, unknown>[] } {
+  const refreshToken = newToken('ref');
+  issuedRefreshTokens(state).add(refreshToken);
+  return {
+    settings: { success: '1', message, access_token: newToken('acc'), refresh_token: refreshToken },
+    data: [user],
+  };
+}
