@@ -50,6 +50,7 @@ describe('APP_CONSTANTS', () => {
       INTERMEDIATE_TOKEN_KEY: 'intermediate-token',
       DISCLAIMER_1250_TOKEN_KEY: '1250-disclaimer',
       CART_UNIQUE_IDENTIFIER_KEY: 'cart-unique-key',
+      APPLE_SIGN_IN_USER_DETAILS_KEY: 'apple_sign_in_user_details',
       SKIP_OTP_VERIFICATION_KEY: 'skip-change-phone-otp-verification',
       DISABLE_PICKUP_DELIVERY_KEY: 'disable-pickup-delivery',
       ORDER_LIST_CACHE_KEY: 'order-list-cache',

@@ -11,3 +11,18 @@ export function isRecord(value: unknown): value is Record<string, any> {
 export function recordRows<T extends object = Record<string, any>>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
+
+/** The named members of a record that hold a value, as text. */
+export function recordTexts(
+  record: Record<string, unknown>,
+  keys: string[],
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of keys) {
+    const value = record[key];
+    if (value !== undefined && value !== null) {
+      out[key] = String(value);
+    }
+  }
+  return out;
+}

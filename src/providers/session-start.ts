@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CoreService } from '../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../core/customer-record.service';
 import { Events } from '../core/events';
-import { isRecord } from '../core/record-rows';
+import { isRecord, recordTexts } from '../core/record-rows';
 import { ApiAnswer } from './service/api-answer';
 import { AuthenticationService } from './service/authentication.service';
 import { UnreadCount } from './unread-count';
@@ -97,13 +97,7 @@ export class SessionStart {
 
   leadOn(user: UserRecord, route: SignInRoute): void {
     if (user.mobile_verify === 'No') {
-      const fromRecord: Record<string, string> = {};
-      for (const key of ['phone_code', 'phone_number', 'user_id']) {
-        const value = user[key];
-        if (value !== undefined && value !== null) {
-          fromRecord[key] = String(value);
-        }
-      }
+      const fromRecord = recordTexts(user, ['phone_code', 'phone_number', 'user_id']);
       void this.nav.navigateForward('/otp-verification', {
         queryParams: {
           ...fromRecord,

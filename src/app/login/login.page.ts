@@ -17,6 +17,7 @@ import {
   logoGoogle,
   mailOutline,
 } from 'ionicons/icons';
+import { take } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { Events } from '../../core/events';
@@ -31,6 +32,11 @@ import { LoginCredentials, RememberedLogin } from '../../providers/remembered-lo
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { SessionStart } from '../../providers/session-start';
+import {
+  SOCIAL_SIGN_IN_LABELS,
+  SocialSignInFlow,
+  SocialSignInHost,
+} from '../../providers/social-sign-in-flow';
 import { removeBlanksOnInput } from '../../shared/no-space-input';
 import { ValidationService } from '../../shared/validation.service';
 import { EmailVerificationModalPage } from '../email-verification-modal/email-verification-modal.page';
@@ -85,6 +91,12 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly socialFlow = inject(SocialSignInFlow);
+  private readonly socialHost: SocialSignInHost = {
+    page: 'login',
+    labels: {},
+    signedIn: (answer) => this.handleLoginRes(answer, FIRST_ANSWER_ACTION),
+  };
 
   protected readonly loginForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: ValidationService.required }),
@@ -115,8 +127,26 @@ export class LoginPage implements OnInit, OnDestroy {
       this.navParams = routeQueryText(params);
       this.previousState = this.navParams['data'] ?? '';
     });
+    this.translate
+      .get(SOCIAL_SIGN_IN_LABELS)
+      .pipe(take(1))
+      .subscribe((labels: Record<string, string>) => (this.socialHost.labels = labels));
     void this.prefillRememberedLogin();
     void this.decideAppleButton();
+  }
+
+  // Social sign-in
+
+  protected loginWithFB(): Promise<void> {
+    return this.socialFlow.facebook(this.socialHost);
+  }
+
+  protected loginWithGooglePlus(): Promise<void> {
+    return this.socialFlow.google(this.socialHost);
+  }
+
+  protected loginWithApple(): Promise<void> {
+    return this.socialFlow.apple(this.socialHost);
   }
 
   ionViewDidEnter(): void {

@@ -12,12 +12,23 @@ import { take } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { plainText } from '../../core/plain-text';
+import { isRecord, recordTexts } from '../../core/record-rows';
 import { routeQueryText } from '../../core/route-query';
 import { ChosenFile, FileChooser } from '../../platform/file-chooser';
 import { PlatformInfo } from '../../platform/platform-info';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
+import { SessionStart } from '../../providers/session-start';
+import {
+  SOCIAL_ID_FIELDS,
+  SOCIAL_SIGN_IN_LABELS,
+  SOCIAL_TYPES,
+  SocialProfile,
+  SocialSignInFlow,
+  SocialSignInHost,
+  SocialType,
+} from '../../providers/social-sign-in-flow';
 import { errorLineOf } from '../../shared/error-line';
 import { removeBlanksOnInput } from '../../shared/no-space-input';
 import { ValidationService } from '../../shared/validation.service';
@@ -31,8 +42,9 @@ interface SignupControls {
   last_name: TextControl;
   email: TextControl;
   mobile_number: TextControl;
-  password: TextControl;
-  confirm_password: TextControl;
+  /** Absent while a social sign-up is completed. */
+  password?: TextControl;
+  confirm_password?: TextControl;
   acceptTermsPolicy: FormControl<boolean>;
   full_name?: TextControl;
   address_1?: TextControl;
@@ -156,6 +168,13 @@ export class SignUpPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sessionStart = inject(SessionStart);
+  private readonly socialFlow = inject(SocialSignInFlow);
+  private readonly socialHost: SocialSignInHost = {
+    page: 'sign-up',
+    labels: {},
+    signedIn: (answer) => this.handleSocialSignupResponse(answer),
+  };
 
   protected signupForm = commonForm();
   protected readonly companyFields: readonly TextFieldView[] = [
@@ -173,6 +192,12 @@ export class SignUpPage implements OnInit {
     { value: 'Company', label: 'COMPANY_TXT' },
   ];
   protected regType: RegistrationType = 'User';
+  /** A social sign-up is being completed: the query parameters carry its type and profile. */
+  protected socialLogin = false;
+  /** The query's `social_type`, "" when absent. */
+  private socialType = '';
+  /** The provider's profile of the completion. */
+  private socialObject: SocialProfile | null = null;
   /** The page's query parameters as received. */
   protected navParams: Record<string, string> = {};
   protected isSubmitted = false;
@@ -196,9 +221,12 @@ export class SignUpPage implements OnInit {
 
   ngOnInit(): void {
     this.translate
-      .get(['R_U_SURE', 'PRESERVE_VALUE_SIGN_UP_MSG'])
+      .get(['R_U_SURE', 'PRESERVE_VALUE_SIGN_UP_MSG', ...SOCIAL_SIGN_IN_LABELS])
       .pipe(take(1))
-      .subscribe((labels: Record<string, string>) => (this.labels = labels));
+      .subscribe((labels: Record<string, string>) => {
+        this.labels = labels;
+        this.socialHost.labels = labels;
+      });
     this.route.queryParams
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.startWith(routeQueryText(params)));
@@ -208,17 +236,28 @@ export class SignUpPage implements OnInit {
   /** A fresh form for each new set of query parameters. */
   private startWith(params: Record<string, string>): void {
     this.navParams = params;
-    this.regType = params['regType'] === 'Company' ? 'Company' : 'User';
+    this.socialType = params['social_type'] ?? '';
+    this.socialObject = socialProfileOf(this.socialType, params['user']);
+    this.socialLogin = this.socialObject !== null;
+    // A completion is always personal.
+    this.regType = params['regType'] === 'Company' && !this.socialLogin ? 'Company' : 'User';
     this.isSubmitted = false;
     this.signupForm = commonForm();
     this.changeFormAction(this.regType, false);
+    if (this.socialObject) {
+      const form = this.signupForm;
+      form.removeControl('password');
+      form.removeControl('confirm_password');
+      const { first_name, last_name, email } = this.socialObject;
+      form.patchValue({ first_name, last_name, email });
+    }
   }
 
   // Account type
 
   /** The customer tapped a segment button. */
   protected async segmentChanged(value: RegistrationType): Promise<void> {
-    if (value === this.regType) {
+    if (value === this.regType || (this.socialLogin && value === 'Company')) {
       return;
     }
     this.regType = value;
@@ -291,6 +330,9 @@ export class SignUpPage implements OnInit {
   individualRegistration(request: SignupRequest): void {
     this.core.showCustomLoader();
     this.addDeviceFields(request);
+    if (this.socialLogin && this.socialObject) {
+      request[SOCIAL_ID_FIELDS[this.socialType as SocialType]] = this.socialObject.id;
+    }
     this.sendAsJson(this.service.normalSignup(request));
   }
 
@@ -313,8 +355,8 @@ export class SignUpPage implements OnInit {
       next: (answer: ApiAnswer) => {
         this.sending = false;
         this.core.hideCustomLoader();
-        this.signupLogEvent(FORM_SIGNUP_METHOD);
-        this.handleSignupResponse(answer);
+        this.signupLogEvent(this.socialLogin ? this.socialType : FORM_SIGNUP_METHOD);
+        void this.handleSignupResponse(answer);
       },
       error: () => {
         this.sending = false;
@@ -335,7 +377,7 @@ export class SignUpPage implements OnInit {
       const answer = await this.service.uploadWithFile('app_sign_up_company', request, document, {
         fileKey: DOCUMENT_FILE_KEY,
       });
-      this.handleSignupResponse(answer);
+      await this.handleSignupResponse(answer);
     } catch (err) {
       // The request holds the password: only the failure's own text is logged.
       console.log(`sign-up: the upload failed (${(err as Error)?.message ?? 'no answer'})`);
@@ -359,10 +401,11 @@ export class SignUpPage implements OnInit {
    * The answer of every registration request (personal, business, and the
    * completion of a social sign-up, which hands its answer here too). A
    * success shows the message with its `<br>` tags as line breaks for 10 s
-   * and opens the login page in place of this one; anything else shows the
-   * message as an error and leaves the page as it is.
+   * and opens the login page in place of this one, or, completing a social
+   * sign-up, starts the session; anything else shows the message as an error
+   * and leaves the page as it is.
    */
-  handleSignupResponse(response: ApiAnswer): void {
+  async handleSignupResponse(response: ApiAnswer): Promise<void> {
     const settings = response.settings;
     if (settings.success !== '1' || response.data === undefined || response.data === null) {
       void this.core.displayToast(settings.message, 'error');
@@ -372,7 +415,65 @@ export class SignUpPage implements OnInit {
       duration: SUCCESS_TOAST_MS,
       cssClass: LINE_BREAK_TOAST_CLASS,
     });
+    if (this.socialLogin) {
+      await this.startCompletedSession(response);
+      return;
+    }
     void this.nav.navigateForward('/login', { replaceUrl: true });
+  }
+
+  /** The session of a completed social sign-up; its toast was the registration's. */
+  private async startCompletedSession(response: ApiAnswer): Promise<void> {
+    const user = await this.sessionStart.open(response, { toast: false, unreadCount: false });
+    if (!user) {
+      return;
+    }
+    if (user.mobile_verify === 'No') {
+      void this.nav.navigateForward('/otp-verification', {
+        queryParams: {
+          ...recordTexts(user, ['phone_number', 'user_id']),
+          from_screen: 'sign_up',
+          user_type: this.regType,
+          ...this.navParams,
+        },
+      });
+      return;
+    }
+    void this.nav.navigateForward('/store-list', { replaceUrl: true });
+  }
+
+  /** A social sign-in of this page that found an account. */
+  async handleSocialSignupResponse(res: ApiAnswer): Promise<void> {
+    const user = await this.sessionStart.open(res, { unreadCount: false });
+    if (!user) {
+      return;
+    }
+    if (user.mobile_verify === 'No') {
+      void this.nav.navigateForward('/otp-verification', {
+        queryParams: {
+          ...recordTexts(user, ['phone_code', 'phone_number', 'user_id']),
+          from_screen: 'login',
+          user_type: this.regType,
+          ...this.navParams,
+        },
+      });
+      return;
+    }
+    void this.nav.navigateForward('/store-list');
+  }
+
+  // Social sign-in
+
+  protected loginWithFB(): Promise<void> {
+    return this.socialFlow.facebook(this.socialHost);
+  }
+
+  protected loginWithGooglePlus(): Promise<void> {
+    return this.socialFlow.google(this.socialHost);
+  }
+
+  protected loginWithApple(): Promise<void> {
+    return this.socialFlow.apple(this.socialHost);
   }
 
   private signupLogEvent(method: string): void {
@@ -497,4 +598,27 @@ function insertedText(event: Event): boolean {
     return inputType.startsWith('insert');
   }
   return (native as InputEvent | null)?.data != null;
+}
+
+/** The completion's profile, or null for a plain sign-up (no known type, or no readable profile). */
+function socialProfileOf(type: string, userText: string | undefined): SocialProfile | null {
+  if (!(SOCIAL_TYPES as readonly string[]).includes(type) || !userText) {
+    return null;
+  }
+  let user: unknown;
+  try {
+    user = JSON.parse(userText);
+  } catch {
+    return null;
+  }
+  if (!isRecord(user)) {
+    return null;
+  }
+  const text = (key: string) => plainText(user[key]);
+  return {
+    id: text('id'),
+    first_name: text('first_name'),
+    last_name: text('last_name'),
+    email: text('email'),
+  };
 }

@@ -158,6 +158,7 @@ describe('AuthenticationService', () => {
         'processed-checkout-input-data',
         'order-list-cache',
         'cart-unique-key',
+        'apple_sign_in_user_details',
         'refresh_token_key',
         'access_token',
       ].sort(),

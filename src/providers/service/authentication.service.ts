@@ -130,6 +130,7 @@ export class AuthenticationService {
       'processed-checkout-input-data',
       APP_CONSTANTS.ORDER_LIST_CACHE_KEY,
       APP_CONSTANTS.CART_UNIQUE_IDENTIFIER_KEY,
+      APP_CONSTANTS.APPLE_SIGN_IN_USER_DETAILS_KEY,
       REFRESH_TOKEN_KEY,
     ]) {
       this.storage.remove(key).catch(() => undefined);
