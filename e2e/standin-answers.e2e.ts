@@ -94,7 +94,7 @@ const ROWS: Row[] = [
   ],
   [
     'app_social_signup',
-    { google_id: 'g-1' },
+    { google_id: '108001042' },
     ['settings.access_token', 'settings.refresh_token', ...under('data.0', USER)],
   ],
   [
