@@ -207,12 +207,12 @@ const ROWS: Row[] = [
   ],
   [
     'app_create_bridge_order_v1',
-    { type: '6' },
+    { user_id: '1042', cart_unique_key: 'cart-5f2a9c71', type: '3' },
     ['success', 'message', 'data.type', 'data.payment_url', 'data.order_number'],
   ],
   [
     'app_change_payment_option',
-    { pay_type: '3' },
+    { order_id: '5004', order_number: 'VL-241112-0017', pay_type: '3' },
     ['success', 'message', 'data.type', 'data.payment_url'],
   ],
   [

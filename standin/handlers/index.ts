@@ -1,6 +1,8 @@
 import { EndpointHandler } from '../handler';
 import { appAddUserAddress } from './app_add_user_address';
+import { appChangePaymentOption } from './app_change_payment_option';
 import { appCheckoutV1 } from './app_checkout_v1';
+import { appCreateBridgeOrderV1 } from './app_create_bridge_order_v1';
 import { appDeleteCartProduct } from './app_delete_cart_product';
 import { appInitializeDetail } from './app_initialize_detail';
 import { appLandingPageDetails } from './app_landing_page_details';
@@ -30,7 +32,9 @@ import { validateRefreshToken } from './validate_refresh_token';
 /** Endpoints whose answer depends on the request; one file per endpoint. */
 export const HANDLERS: Record<string, EndpointHandler> = {
   app_add_user_address: appAddUserAddress,
+  app_change_payment_option: appChangePaymentOption,
   app_checkout_v1: appCheckoutV1,
+  app_create_bridge_order_v1: appCreateBridgeOrderV1,
   app_delete_cart_product: appDeleteCartProduct,
   app_initialize_detail: appInitializeDetail,
   app_landing_page_details: appLandingPageDetails,

@@ -12,11 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../shared/shared.module';
+import { DisclaimerModelOverlayModule } from '../disclaimer-model/disclaimer-model-overlay.module';
 import { GeneralPopoverOverlayModule } from '../general-popover/general-popover-overlay.module';
 import { CheckoutPageRoutingModule } from './checkout-routing.module';
 import { CheckoutPage } from './checkout.page';
 
-/** Checkout, with the breakdown popover it opens. */
+/** Checkout, with the breakdown popover and the foreign-currency disclaimer it opens. */
 @NgModule({
   imports: [
     SharedModule,
@@ -33,6 +34,7 @@ import { CheckoutPage } from './checkout.page';
     IonSelectOption,
     IonCheckbox,
     GeneralPopoverOverlayModule,
+    DisclaimerModelOverlayModule,
     CheckoutPageRoutingModule,
   ],
   declarations: [CheckoutPage],

@@ -1,6 +1,8 @@
 import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -18,6 +20,7 @@ import { StorageService } from '../../core/storage.service';
 import { DisableSideMenu } from '../../disable-side-menu-decorator';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { CHECKOUT_INPUT_KEY } from '../../providers/checkout-input';
+import { PaymentProvider } from '../../providers/payment/payment';
 import {
   PaymentResource,
   SummaryRequest,
@@ -31,6 +34,7 @@ import { ServiceProvider } from '../../providers/service/service';
 import { LabelValueRow } from '../../shared/label-value-row';
 import { translatedTexts } from '../../shared/translated-texts';
 import type { OrderStepperLabels } from '../../components/order-stepper/order-stepper.component';
+import { DISCLAIMER_AGREED, DisclaimerModelPage } from '../disclaimer-model/disclaimer-model.page';
 import { GeneralPopoverPage } from '../general-popover/general-popover.page';
 import { BreakdownKind, breakdownRows } from '../order-summary/price-options';
 import {
@@ -41,6 +45,7 @@ import {
   beginCheckoutParams,
   chargeSet,
   hasBalance,
+  isSet,
   isSuccess,
   readSummaryAnswer,
   selectDeliveryEntry,
@@ -90,6 +95,9 @@ export class CheckoutPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly customRoute = inject(CustomRouteService);
   private readonly backButton = inject(HardwareBackButton);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly payment = inject(PaymentProvider);
 
   checkout = APP_CONSTANTS.DOOR;
   vatFreePriceSelected = '1';
@@ -118,6 +126,7 @@ export class CheckoutPage implements OnDestroy {
   couponApplied = false;
   isUsingMyBalance?: boolean;
   isPopoverOpen = false;
+  isDisclaimerModalOpen = false;
   labels = {} as Record<LabelKey, string>;
   orderStepperLabels: OrderStepperLabels = {};
 
@@ -141,6 +150,8 @@ export class CheckoutPage implements OnDestroy {
   protected exchangePending = false;
   private addressSeq = 0;
   private popover?: HTMLIonPopoverElement;
+  private disclaimer?: HTMLIonModalElement;
+  private overlayOpening = false;
 
   constructor() {
     addIcons({ arrowBack, informationCircleOutline, locationOutline });
@@ -153,6 +164,10 @@ export class CheckoutPage implements OnDestroy {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((message) => this.getData(message.data));
+    const proceedTopic = this.events.subscribe('checkToProceedAhead', () =>
+      this.checkToProceedAhead(),
+    );
+    destroyRef.onDestroy(() => proceedTopic.unsubscribe());
   }
 
   ngOnDestroy(): void {
@@ -438,9 +453,104 @@ export class CheckoutPage implements OnDestroy {
   }
 
   /** Goes on by the price choice with a request built from this moment's state. */
-  proceedToPayment(): void {
+  async proceedToPayment(): Promise<void> {
     if (this.vatFreePriceSelected === '1') {
-      this.openPaymentOptions(this.paymentResource());
+      const resource = this.paymentResource();
+      if (this.isUsingMyBalance === true && this.orderTotalCharges['balance_to_pay'] === 0) {
+        await this.confirmBalancePayment(resource);
+      } else {
+        this.openPaymentOptions(resource);
+      }
+    } else if (this.vatFreePriceSelected === '2') {
+      const total = this.vatFreePrice['total_charges'];
+      const resource = this.paymentResource(
+        '5',
+        total === undefined || total === null || total === '' ? 0 : total,
+      );
+      if (!isSet(this.isOrderVatFree)) {
+        this.payment.bridgeApiCall(resource);
+        return;
+      }
+      const declined = await this.storage
+        .get(APP_CONSTANTS.DO_NOT_SHOW_1250_DISCLAIMER_KEY)
+        .catch(() => null);
+      if (declined === true) {
+        this.payment.bridgeApiCall(resource);
+      } else {
+        await this.showDisclaimer(resource);
+      }
+    } else {
+      void this.core.displayToast(this.labels['INTERNAL_SERVER_ERROR'], 'error');
+    }
+  }
+
+  /** The balance pays the whole order: asked once more before the order is created. */
+  private async confirmBalancePayment(resource: PaymentResource): Promise<void> {
+    if (this.overlayOpening) {
+      return;
+    }
+    this.overlayOpening = true;
+    try {
+      const alert = await this.alertCtrl.create({
+        cssClass: 'vl-alert',
+        header: this.labels['PAYMENT_CONFIRMATION'],
+        message: this.labels['PAYMENT_CONFIRMATION_DESCRIPTION'],
+        buttons: [
+          {
+            text: this.labels['YES'],
+            handler: () => this.payment.bridgeApiCall({ ...resource, type: '2' }),
+          },
+          { text: this.labels['NO'], role: 'cancel' },
+        ],
+      });
+      await alert.present();
+    } catch {
+      console.log('checkout: payment confirmation not shown');
+    } finally {
+      this.overlayOpening = false;
+    }
+  }
+
+  /** The foreign-currency disclaimer; only an agreement creates the order. */
+  async showDisclaimer(resource: PaymentResource): Promise<void> {
+    if (this.overlayOpening || this.disclaimer) {
+      return;
+    }
+    this.overlayOpening = true;
+    try {
+      const t = this.texts([
+        '1250_ORDER_DISCLAIMER_ACCEPT_BTN',
+        '1250_ORDER_DISCLAIMER_REJECT_BTN',
+      ]);
+      const modal = await this.modalCtrl.create({
+        component: DisclaimerModelPage,
+        showBackdrop: true,
+        canDismiss: true,
+        componentProps: {
+          successButtonText: t['1250_ORDER_DISCLAIMER_ACCEPT_BTN'],
+          cancelButtonText: t['1250_ORDER_DISCLAIMER_REJECT_BTN'],
+          isServerContent: true,
+          url: `${this.service.apiEndpoint}/app_1250_payment_option_confirmation`,
+          payload: null,
+          content: '',
+        },
+      });
+      this.disclaimer = modal;
+      await modal.present();
+      this.isDisclaimerModalOpen = true;
+      this.overlayOpening = false;
+      const { data } = await modal.onDidDismiss();
+      this.isDisclaimerModalOpen = false;
+      this.disclaimer = undefined;
+      if (data === DISCLAIMER_AGREED) {
+        this.payment.bridgeApiCall(resource);
+      }
+    } catch {
+      this.isDisclaimerModalOpen = false;
+      this.disclaimer = undefined;
+      console.log('checkout: disclaimer not shown');
+    } finally {
+      this.overlayOpening = false;
     }
   }
 
@@ -495,9 +605,13 @@ export class CheckoutPage implements OnDestroy {
     this.handleBackButton();
   }
 
-  /** Closes an overlay of the payment step; false when none is open. */
+  /** Closes the foreign-currency disclaimer without agreement; false when it is not open. */
   protected closeOwnOverlay(): boolean {
-    return false;
+    if (!this.disclaimer) {
+      return false;
+    }
+    void this.disclaimer.dismiss().catch(() => undefined);
+    return true;
   }
 
   // Texts

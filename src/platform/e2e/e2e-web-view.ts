@@ -12,12 +12,15 @@ import { RecordedCall, registerSeam } from './seam';
 /**
  * `window.__e2e.webview`: `calls` records every call as {method, args};
  * `emit(eventNameText)` reports {eventName: eventNameText} to the installed
- * listeners, as the native half would. Calls answer like the desktop fallback.
+ * listeners, as the native half would; `nextOpenResult(result)` makes the
+ * next `openWebView` complete with `result` (later ones answer as before).
+ * Calls answer like the desktop fallback.
  */
 @Injectable()
 export class E2eWebView extends WebView {
   private readonly calls: RecordedCall[] = [];
   private readonly listeners = new WebViewListeners();
+  private nextResult?: WebViewOpenResult;
 
   constructor() {
     super();
@@ -25,12 +28,15 @@ export class E2eWebView extends WebView {
       calls: this.calls,
       emit: (eventName: string) => this.listeners.report(eventName),
       listenerCount: () => this.listeners.count,
+      nextOpenResult: (result: WebViewOpenResult) => (this.nextResult = result),
     });
   }
 
   override async openWebView(options: WebViewOptions): Promise<WebViewOpenResult> {
     this.calls.push({ method: 'openWebView', args: [options] });
-    return { result: 'done', options };
+    const result = this.nextResult;
+    this.nextResult = undefined;
+    return result ?? { result: 'done', options };
   }
 
   override async closeWebView(): Promise<WebViewCloseResult> {
