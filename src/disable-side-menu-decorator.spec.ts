@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ROOT_INJECTOR } from './core/root-injector';
 import { DisableSideMenu } from './disable-side-menu-decorator';
 

@@ -1,4 +1,4 @@
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ROOT_INJECTOR } from './core/root-injector';
 
 type ViewHook = (this: unknown, ...args: unknown[]) => unknown;

@@ -4,7 +4,7 @@ import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom, isObservable, of } from 'rxjs';
 import { AuthGuard } from '../guards/auth.guard';

@@ -1,7 +1,7 @@
 import type { EventTopic } from './event-topics';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { Analytics, AnalyticsParams } from '../platform/analytics';

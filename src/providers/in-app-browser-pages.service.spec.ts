@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
 import { BrowserPage, InAppBrowserOptions } from '../platform/browser-page';
 import { InAppBrowserLauncher } from '../platform/in-app-browser';

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { BrowserPage } from '../platform/browser-page';
 import { InAppBrowserLauncher } from '../platform/in-app-browser';

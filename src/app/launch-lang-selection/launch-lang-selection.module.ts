@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LaunchLangSelectionPageRoutingModule } from './launch-lang-selection-routing.module';
 import { LaunchLangSelectionPage } from './launch-lang-selection.page';

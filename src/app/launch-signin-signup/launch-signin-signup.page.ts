@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { Events } from '../../core/events';
 import { HardwareBackButton } from '../../platform/hardware-back-button';

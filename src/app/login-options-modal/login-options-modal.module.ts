@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginOptionsModalComponent } from './login-options-modal.component';
 
 /** Import where a page opens the login-or-register popover. */

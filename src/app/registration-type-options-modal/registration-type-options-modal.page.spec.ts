@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RegistrationTypeOptionsModalPage } from './registration-type-options-modal.page';
 import { RegistrationTypeOptionsModalPageModule } from './registration-type-options-modal.module';
 

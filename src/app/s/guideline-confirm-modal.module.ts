@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonCheckbox } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { GuidelineConfirmModalComponent } from './guideline-confirm-modal.component';
 
 /** Import where a page opens the guideline prompt. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { CoreService } from '../../core/core-service';
 import { DeepLinks } from '../../platform/deep-links';
 import { DeepLinkRouter } from './deep-link-router';

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { CoreService } from '../../core/core-service';
 import { DeepLinks } from '../../platform/deep-links';
 

@@ -4,7 +4,7 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigToken } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core';
 import { Events } from '../../core/events';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { BROWSER_PAGE_OPTIONS } from '../../core/in-app-browser-options';

@@ -1,6 +1,9 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController, PopoverController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { StoreClosedModalComponent } from './store-closed-modal.component';
 
 /** Import where a page opens the closed-store notice. */
