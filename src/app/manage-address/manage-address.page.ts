@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { add, callOutline, closeCircle, locationOutline } from 'ionicons/icons';
 import { Observable, filter } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';

@@ -13,7 +13,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { SHELL_ICONS } from './shell-icons';
 import { SideMenuComponent } from './side-menu.component';
 import { TabBarComponent } from './tab-bar.component';
