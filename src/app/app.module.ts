@@ -15,7 +15,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { JwtInterceptor } from '../core/auth.interceptor';
 import { ROOT_INJECTOR } from '../core/root-injector';
@@ -26,6 +25,7 @@ import { createTranslateLoader } from './create-translate-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { FooterTabsComponent } from './footer-tabs/footer-tabs.component';
+import { provideIonic } from './ionic-providers';
 import { provideIonicBackButton } from './shell/ionic-back-button';
 import { ShellModule } from './shell/shell.module';
 
@@ -35,7 +35,7 @@ import { ShellModule } from './shell/shell.module';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideIonic(),
     provideIonicBackButton(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),

@@ -61,6 +61,7 @@ export class CoreService {
   readonly translate = inject(TranslateService);
   private readonly events = inject(Events);
   private readonly storage = inject(StorageService);
+  // Kept with the app: a toast is created the moment it is asked for, right after the one it replaces is dismissed.
   private readonly toastController = inject(ToastController);
   private readonly platform = inject(PlatformInfo);
   private readonly device = inject(DeviceInfo);

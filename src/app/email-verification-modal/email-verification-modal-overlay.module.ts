@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../shared/shared.module';
 import { EmailVerificationModalPage } from './email-verification-modal.page';
@@ -28,6 +29,11 @@ import { EmailVerificationModalPage } from './email-verification-modal.page';
     IonInput,
   ],
   declarations: [EmailVerificationModalPage],
+  // The controller its component closes itself with; the pages that import this module get it too.
+  providers: [ModalController],
   exports: [EmailVerificationModalPage],
 })
 export class EmailVerificationModalOverlayModule {}
+
+// For the openers that load it on first use.
+export { EmailVerificationModalPage };

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../shared/shared.module';
 import { IntermediateRulePage } from './intermediate-rule.page';
 
@@ -26,6 +27,11 @@ import { IntermediateRulePage } from './intermediate-rule.page';
     IonCheckbox,
   ],
   declarations: [IntermediateRulePage],
+  // The controller its component closes itself with; the pages that import this module get it too.
+  providers: [ModalController],
   exports: [IntermediateRulePage],
 })
 export class IntermediateRuleOverlayModule {}
+
+// For the openers that load it on first use.
+export { IntermediateRulePage };

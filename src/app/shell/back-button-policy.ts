@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { AppExit } from '../../platform/app-exit';
 import { ShellState } from './shell-state';
 
@@ -16,7 +16,7 @@ const HOME = '/store-list';
 export class BackButtonPolicy {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly appExit = inject(AppExit);
   private readonly zone = inject(NgZone);
   private readonly shell = inject(ShellState);
@@ -42,7 +42,8 @@ export class BackButtonPolicy {
     const labels = this.shell.labels;
     this.shell.isAlertPresent = true;
     try {
-      const alert = await this.alertCtrl.create({
+      const alerts = await this.overlays.alert();
+      const alert = await alerts.create({
         header: labels['EXIT_APPLICATION'],
         message: labels['EXIT_CONFIRMATION'],
         cssClass: 'vl-alert',

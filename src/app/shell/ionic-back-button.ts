@@ -13,7 +13,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 
 /**
  * Ionic's hardware back button, decided from the platform layer. Provide
- * after `provideIonicAngular()`.
+ * after `provideIonic()`.
  *
  * Ionic follows the button only where the device has one (Android), which a
  * test build fakes through `PlatformInfo`. Ionic Angular's own priority-0

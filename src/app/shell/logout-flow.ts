@@ -1,10 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { LogoutRequest } from '../../core/event-topics';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { SocialSignIn } from '../../platform/social-sign-in';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { AuthenticationService } from '../../providers/service/authentication.service';
@@ -23,7 +23,7 @@ export class LogoutFlow {
   private readonly core = inject(CoreService);
   private readonly auth = inject(AuthenticationService);
   private readonly api = inject(ServiceProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly menu = inject(MenuController);
   private readonly social = inject(SocialSignIn);
   private readonly router = inject(Router);
@@ -39,7 +39,8 @@ export class LogoutFlow {
       return;
     }
     try {
-      const alert = await this.alerts.create({
+      const alerts = await this.overlays.alert();
+      const alert = await alerts.create({
         header: text('LOGOUT_TITLE'),
         message: text('LOGOUT_DESCRIPTION'),
         cssClass: 'vl-alert',

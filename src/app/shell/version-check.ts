@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { BROWSER_PAGE_OPTIONS } from '../../core/in-app-browser-options';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { AppVersion } from '../../platform/app-version';
 import { InAppBrowserLauncher } from '../../platform/in-app-browser';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -30,7 +30,7 @@ export class VersionCheck {
   private readonly service = inject(ServiceProvider);
   private readonly appVersion = inject(AppVersion);
   private readonly platform = inject(PlatformInfo);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly browser = inject(InAppBrowserLauncher);
   private readonly shell = inject(ShellState);
   private readonly launcher = inject(SystemLauncher);
@@ -79,7 +79,8 @@ export class VersionCheck {
     };
     this.shell.isAlertPresent = true;
     try {
-      const alert = await this.alertCtrl.create({
+      const alerts = await this.overlays.alert();
+      const alert = await alerts.create({
         header: forced ? 'Update required' : 'Update available',
         message: forced
           ? 'An update is required to continue.'

@@ -1,15 +1,15 @@
-import { inject } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverOptions } from '@ionic/angular/common';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
 import { decodeWebViewEvent } from '../../core/decode-web-view-event';
 import { b64DecodeUnicode } from '../../core/b64-decode-unicode';
 import { Events } from '../../core/events';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { isRecord } from '../../core/record-rows';
 import { StorageService } from '../../core/storage.service';
@@ -23,10 +23,6 @@ import {
   type WebViewListenerHandle,
   type WebViewOpenResult,
 } from '../../platform/web-view';
-import { IntermediateRulePage } from '../intermediate-rule/intermediate-rule.page';
-import { LoginOptionsModalComponent } from '../login-options-modal/login-options-modal.component';
-import { GuidelineConfirmModalComponent } from '../s/guideline-confirm-modal.component';
-import { StoreClosedModalComponent } from '../store-closed-modal/store-closed-modal.component';
 import {
   ACTIVE_STORE_KEY,
   CAPTURED_CART_KEY,
@@ -67,8 +63,7 @@ export abstract class StoreBrowsingPage {
   protected readonly router = inject(Router);
   protected readonly events = inject(Events);
   protected readonly webView = inject(WebView);
-  protected readonly popoverCtrl = inject(PopoverController);
-  protected readonly modalCtrl = inject(ModalController);
+  protected readonly overlays = inject(OverlayControllers);
   protected readonly inAppBrowserPages = inject(InAppBrowserPagesService);
   protected readonly platformInfo = inject(PlatformInfo);
   protected readonly launcher = inject(SystemLauncher);
@@ -157,20 +152,24 @@ export abstract class StoreBrowsingPage {
   }
 
   async showStoreClosedInfo(): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: StoreClosedModalComponent,
-      translucent: true,
-      cssClass: 'popover',
-    });
+    const popover = await this.createPopover(
+      () =>
+        import('../store-closed-modal/store-closed-modal.module').then(
+          (m) => m.StoreClosedModalComponent,
+        ),
+      { translucent: true, cssClass: 'popover' },
+    );
     await popover.present();
   }
 
   async showLoginOptions(): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: LoginOptionsModalComponent,
-      cssClass: 'popover',
-      translucent: this.loginOptionsTranslucent,
-    });
+    const popover = await this.createPopover(
+      () =>
+        import('../login-options-modal/login-options-modal.module').then(
+          (m) => m.LoginOptionsModalComponent,
+        ),
+      { cssClass: 'popover', translucent: this.loginOptionsTranslucent },
+    );
     void popover.onDidDismiss().then(({ data }) => {
       // The stored rules choice stays as it is; the customer taps the store again after signing in.
       if (data?.action === 'login') {
@@ -183,10 +182,11 @@ export abstract class StoreBrowsingPage {
   }
 
   async showGuidelinePrompt(store: StoreRecord): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: GuidelineConfirmModalComponent,
-      cssClass: 'popover',
-    });
+    const popover = await this.createPopover(
+      () =>
+        import('../s/guideline-confirm-modal.module').then((m) => m.GuidelineConfirmModalComponent),
+      { cssClass: 'popover' },
+    );
     void popover.onDidDismiss().then(({ data }) => {
       if (!data || (data.action !== 'store' && data.action !== 'guideline')) {
         return;
@@ -218,8 +218,14 @@ export abstract class StoreBrowsingPage {
     props: Record<string, unknown>,
     closed: (accepted: boolean) => void,
   ): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: IntermediateRulePage,
+    const [modals, component] = await Promise.all([
+      this.overlays.modal(),
+      import('../intermediate-rule/intermediate-rule-overlay.module').then(
+        (m) => m.IntermediateRulePage,
+      ),
+    ]);
+    const modal = await modals.create({
+      component,
       componentProps: props,
       backdropDismiss: false,
       presentingElement: this.cardPresenter(),
@@ -234,6 +240,15 @@ export abstract class StoreBrowsingPage {
       closed(data === 'accepted');
     });
     await modal.present();
+  }
+
+  /** The overlays of the store entry come with their first use, not with the app. */
+  private async createPopover(
+    load: () => Promise<Type<unknown>>,
+    options: Omit<PopoverOptions, 'component'>,
+  ): Promise<HTMLIonPopoverElement> {
+    const [popovers, component] = await Promise.all([this.overlays.popover(), load()]);
+    return popovers.create({ ...options, component });
   }
 
   /**

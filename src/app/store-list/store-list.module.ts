@@ -8,19 +8,16 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedModule } from '../../shared/shared.module';
-import { IntermediateRuleOverlayModule } from '../intermediate-rule/intermediate-rule-overlay.module';
-import { LoginOptionsModalModule } from '../login-options-modal/login-options-modal.module';
-import { RegistrationTypeOptionsModalOverlayModule } from '../registration-type-options-modal/registration-type-options-modal-overlay.module';
-import { GuidelineConfirmModalModule } from '../s/guideline-confirm-modal.module';
-import { StoreClosedModalModule } from '../store-closed-modal/store-closed-modal.module';
 import { StoreListPageRoutingModule } from './store-list-routing.module';
 import { StoreListPage } from './store-list.page';
 
-/** The home page, with the overlays of the store entry chain and the account-type chooser it opens. */
+/**
+ * The home page, part of the start-up files. The overlays it opens (the store
+ * entry chain, the account-type chooser, the banner alert) come on first use,
+ * so the page module imports none of them.
+ */
 @NgModule({
   imports: [
-    SharedModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -30,11 +27,6 @@ import { StoreListPage } from './store-list.page';
     IonContent,
     IonButton,
     IonIcon,
-    StoreClosedModalModule,
-    LoginOptionsModalModule,
-    GuidelineConfirmModalModule,
-    IntermediateRuleOverlayModule,
-    RegistrationTypeOptionsModalOverlayModule,
     StoreListPageRoutingModule,
   ],
   declarations: [StoreListPage],

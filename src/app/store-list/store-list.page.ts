@@ -1,7 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import {
   bookOutline,
   callOutline,
@@ -23,7 +22,6 @@ import { isSystemAddress } from '../../platform/system-launcher';
 import { isRecord, recordRows } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
-import { createRegistrationTypeChooser } from '../registration-type-options-modal/registration-type-chooser';
 import {
   PendingStoreRequest,
   StoreNotificationRequest,
@@ -61,7 +59,6 @@ type SwiperElement = HTMLElement & { swiper?: SwiperHandle; initialize(): void }
 export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestroy {
   private readonly service = inject(ServiceProvider);
   private readonly appVersion = inject(AppVersion);
-  private readonly alertCtrl = inject(AlertController);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly translate = inject(TranslateService);
   private readonly pendingStore = inject(PendingStoreRequest);
@@ -283,7 +280,8 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
       'YES',
       'NO',
     ]);
-    const alert = await this.alertCtrl.create({
+    const alerts = await this.overlays.alert();
+    const alert = await alerts.create({
       cssClass: 'vl-alert',
       header: t['NAVIGATE_TO_URL_CONFIRM_TITLE'],
       message: t['NAVIGATE_TO_URL_CONFIRM_DESC'],
@@ -383,7 +381,11 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   }
 
   async showRegisterSelection(): Promise<void> {
-    const modal = await createRegistrationTypeChooser(this.modalCtrl, this.translate, {
+    const [modals, { createRegistrationTypeChooser }] = await Promise.all([
+      this.overlays.modal(),
+      import('../registration-type-options-modal/registration-type-chooser'),
+    ]);
+    const modal = await createRegistrationTypeChooser(modals, this.translate, {
       backdropDismiss: false,
       presentingElement: this.cardPresenter(),
     });

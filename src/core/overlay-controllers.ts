@@ -1,0 +1,56 @@
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+
+/**
+ * The toolkit's overlay controllers for the code of the start-up files
+ * (app-wide services, the shell, the home page): each comes with its overlay
+ * the first time it is asked for, so none weighs on the start. Toasts and the
+ * start-up loader keep their controllers with the app.
+ *
+ * Lazily loaded pages inject the controllers directly; modal and popover
+ * controllers are not app-wide, so the module of a page that shows modals or
+ * popovers provides them (an overlay's own module provides the one its
+ * component closes itself with, so importing it is enough).
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayControllers {
+  private readonly env = inject(EnvironmentInjector);
+  private alertCtrl?: Promise<AlertController>;
+  private modalCtrl?: Promise<ModalController>;
+  private popoverCtrl?: Promise<PopoverController>;
+
+  alert(): Promise<AlertController> {
+    return (this.alertCtrl ??= import('@ionic/angular/alert-controller').then((m) =>
+      this.env.get(m.AlertController),
+    ));
+  }
+
+  modal(): Promise<ModalController> {
+    return (this.modalCtrl ??= import('@ionic/angular/modal-controller').then((m) =>
+      this.own(m.ModalController),
+    ));
+  }
+
+  popover(): Promise<PopoverController> {
+    return (this.popoverCtrl ??= import('@ionic/angular/popover-controller').then((m) =>
+      this.own(m.PopoverController),
+    ));
+  }
+
+  /**
+   * Modal and popover controllers are provided by the modules that use them,
+   * not app-wide: this one gets an injector of its own, which the components
+   * it shows inherit, so they can inject it to close themselves.
+   */
+  private own<T>(type: Type<T>): T {
+    return this.env.get(type, null) ?? createEnvironmentInjector([type], this.env).get(type);
+  }
+}
