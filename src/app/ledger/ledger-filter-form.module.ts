@@ -9,6 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarDateModule } from '../../shared/calendar-date.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -29,6 +30,10 @@ const PARTS = [
   IonInput,
 ];
 
-/** What both ledger filter forms are made of: forms, the date field and the toolkit's parts. */
-@NgModule({ imports: PARTS, exports: PARTS })
+/**
+ * What both ledger filter forms are made of: forms, the date field and the
+ * toolkit's parts; and the modal controller the forms close themselves with
+ * (not app-wide), which the ledger pages importing a form open them with.
+ */
+@NgModule({ imports: PARTS, exports: PARTS, providers: [ModalController] })
 export class LedgerFilterFormModule {}
