@@ -2,6 +2,7 @@
 // of the service, and serves both from the stand-in.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildEnv } from './build-env.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { run } from './run.mjs';
 
@@ -12,6 +13,7 @@ const built = await run(
   ['build', '--configuration', 'standin'],
   {
     cwd: root,
+    env: buildEnv('standin'),
   },
 );
 if (built !== 0) {

@@ -4,6 +4,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildEnv } from './build-env.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { run } from './run.mjs';
@@ -41,8 +42,8 @@ const started = Date.now();
 
 // The two builds the end-to-end run needs go alongside the unit tests.
 const builds = Promise.all([
-  run(ng, ['build', '--configuration', 'e2e'], { cwd: root }),
-  run(ng, ['build', '--configuration', 'production'], { cwd: root }),
+  run(ng, ['build', '--configuration', 'e2e'], { cwd: root, env: buildEnv('e2e') }),
+  run(ng, ['build', '--configuration', 'production'], { cwd: root, env: buildEnv('production') }),
 ]);
 const unitCode = await run(ng, ['test', '--watch=false'], { cwd: root });
 const [e2eBuild, prodBuild] = await builds;

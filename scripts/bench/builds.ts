@@ -30,6 +30,9 @@ export async function buildAll(root: string, builds: BenchBuild[]): Promise<Benc
   const { run } = (await import('../run.mjs' as string)) as {
     run(cmd: string, args: string[], options?: SpawnOptions): Promise<number>;
   };
+  const { buildEnv } = (await import('../build-env.mjs' as string)) as {
+    buildEnv(configuration: string, env: NodeJS.ProcessEnv): NodeJS.ProcessEnv;
+  };
   const logs = join(root, 'bench-results');
   mkdirSync(logs, { recursive: true });
   const ng = join(root, 'node_modules', '.bin', 'ng');
@@ -53,7 +56,11 @@ export async function buildAll(root: string, builds: BenchBuild[]): Promise<Benc
           {
             cwd: workspace,
             stdio: ['ignore', fd, fd],
-            env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+            // The floor is built as the toolkit builds an app by default.
+            env: buildEnv(build === 'floor' ? 'default' : build, {
+              ...process.env,
+              NG_CLI_ANALYTICS: 'false',
+            }),
           },
         );
       } finally {
