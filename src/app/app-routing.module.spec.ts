@@ -10,7 +10,11 @@ import { BehaviorSubject, Observable, firstValueFrom, isObservable, of } from 'r
 import { AuthGuard } from '../guards/auth.guard';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { AppRoutingModule, routes } from './app-routing.module';
-import { UnguardedRoutesPreloadingStrategy } from './unguarded-routes-preloading.strategy';
+import { FirstScreen } from '../core/start-up';
+import {
+  PRELOAD_FALLBACK_MS,
+  UnguardedRoutesPreloadingStrategy,
+} from './unguarded-routes-preloading.strategy';
 import { quietRouterRejections } from '../testing/quiet-router-rejections.testing';
 
 // [path, page module, guarded], in table order; each module shows the page
@@ -133,12 +137,37 @@ describe('route table', () => {
   });
 
   it('preloads exactly the unguarded routes', async () => {
-    const strategy = new UnguardedRoutesPreloadingStrategy();
+    TestBed.inject(FirstScreen).contentDrawn();
+    const strategy = TestBed.inject(UnguardedRoutesPreloadingStrategy);
     const loaded: string[] = [];
     for (const r of routes) {
       await firstValueFrom(strategy.preload(r, () => (loaded.push(r.path!), of(null))));
     }
     expect(loaded).toEqual(TABLE.filter(([, , guarded]) => !guarded).map(([path]) => path));
+  });
+
+  it('preloads once the first screen is drawn, or after the fallback when it never is', async () => {
+    vi.useFakeTimers();
+    try {
+      for (const drawnAt of [300, null]) {
+        TestBed.resetTestingModule();
+        const strategy = TestBed.inject(UnguardedRoutesPreloadingStrategy);
+        let loadedAt: number | null = null;
+        const started = Date.now();
+        strategy
+          .preload({ path: 'contact-us' }, () => ((loadedAt = Date.now() - started), of(null)))
+          .subscribe();
+        if (drawnAt !== null) {
+          await vi.advanceTimersByTimeAsync(drawnAt);
+          expect(loadedAt).toBeNull();
+          TestBed.inject(FirstScreen).contentDrawn();
+        }
+        await vi.advanceTimersByTimeAsync(PRELOAD_FALLBACK_MS);
+        expect(loadedAt).toBe(drawnAt ?? PRELOAD_FALLBACK_MS);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,15 +1,25 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, from, of, race, shareReplay, switchMap, take, timer } from 'rxjs';
+import { FirstScreen } from '../core/start-up';
+
+/** How long preloading waits for the home page when the first screen is another page (first run, a link). */
+export const PRELOAD_FALLBACK_MS = 4000;
 
 /**
- * Loads the pages of unguarded routes in the background once a navigation has
- * ended. A guarded page stays unloaded until its guard admits a navigation.
+ * Loads the pages of unguarded routes in the background once the first
+ * screen's content is drawn, so they do not compete with its requests. A
+ * guarded page stays unloaded until its guard admits a navigation.
  */
 @Injectable({ providedIn: 'root' })
 export class UnguardedRoutesPreloadingStrategy implements PreloadingStrategy {
+  private readonly firstScreenDrawn = race(
+    from(inject(FirstScreen).drawn),
+    timer(PRELOAD_FALLBACK_MS),
+  ).pipe(take(1), shareReplay(1));
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return isGuarded(route) ? of(null) : load();
+    return isGuarded(route) ? of(null) : this.firstScreenDrawn.pipe(switchMap(() => load()));
   }
 }
 

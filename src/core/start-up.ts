@@ -38,3 +38,18 @@ export class StartUpProgress {
     return [...this.done];
   }
 }
+
+/**
+ * The first screen's content has been drawn: the home page's first store
+ * tiles, or the answer that leaves it without any. Work that would compete
+ * with the first screen for the network waits for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private markDrawn!: () => void;
+  readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
+
+  contentDrawn(): void {
+    this.markDrawn();
+  }
+}

@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons/components';
 import {
@@ -16,6 +25,7 @@ import { APP_CONSTANTS } from '../../core/app.constant';
 import { UserRecord, userIdOf } from '../../core/customer-record.service';
 import { CustomRouteService } from '../../core/customroute-service';
 import { HOW_IT_WORKS_CODE } from '../../core/server-page-codes';
+import { FirstScreen } from '../../core/start-up';
 import { AppVersion } from '../../platform/app-version';
 import { SystemBrowser } from '../../platform/system-browser';
 import { isSystemAddress } from '../../platform/system-launcher';
@@ -62,6 +72,8 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly translate = inject(TranslateService);
   private readonly pendingStore = inject(PendingStoreRequest);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
   // Created with the app's first page, so it records from the first navigation on.
   private readonly routeHistory = inject(CustomRouteService);
 
@@ -189,6 +201,7 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
       .getLandingPageDetails({ user_id: this.currentUserId, keyword: '', store_status: '' })
       .subscribe({
         next: (answer: ApiAnswer) => {
+          this.afterTilesDrawn();
           if (answer.settings.success !== '1') {
             void this.core.displayToast(answer.settings.message, 'error');
             return;
@@ -202,11 +215,17 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
           }
         },
         error: () => {
+          this.afterTilesDrawn();
           console.log('home page: landing details request failed');
           // Without a word the customer would face an empty page.
           void this.core.displayToast(undefined, 'error');
         },
       });
+  }
+
+  /** Tells the app once the tiles of this answer (or their absence) are on screen. */
+  private afterTilesDrawn(): void {
+    afterNextRender(() => this.firstScreen.contentDrawn(), { injector: this.injector });
   }
 
   private applyUserDetails(details: Record<string, unknown>): void {
