@@ -90,11 +90,17 @@ export class AppComponent implements OnInit, OnDestroy {
   private latestLoader?: Promise<HTMLIonLoadingElement | undefined>;
   private loaderSeq = 0;
 
+  private readonly storedLanguage: Promise<unknown> = this.storage.get('lang');
   private readonly subscriptions = new Subscription();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
     this.customLoader = this.core.customLoader;
+    // The table is asked for at once, beside the home page's requests, so the first screens never show a key.
+    this.storedLanguage.then(
+      (stored) => this.translate.use(stored === 'en' ? 'en' : 'fr'),
+      () => undefined,
+    );
     this.at('appConfig', () => this.getAppConfig());
     void this.platform.ready().then(() => this.onPlatformReady());
     const backPolicy = this.hardwareBack.registerRootPolicy(() => this.handleBackButton());
@@ -198,7 +204,7 @@ export class AppComponent implements OnInit, OnDestroy {
       this.followKeyboard();
     }
     this.lang = 'fr';
-    this.storage.get('lang').then(
+    this.storedLanguage.then(
       (stored) => {
         // Only the two languages the app has tables for.
         if (stored === 'en' || stored === 'fr') {
