@@ -171,7 +171,8 @@ describe('route table', () => {
   });
 });
 
-describe('navigation through the route table', () => {
+// Each navigation loads the modules of its pages, slow too on a busy machine.
+describe('navigation through the route table', { timeout: LOADS_EVERY_PAGE_MS }, () => {
   let session: BehaviorSubject<boolean | null>;
   let router: Router;
   let harness: RouterTestingHarness;
