@@ -277,6 +277,9 @@ test.describe('on the sign-up page', () => {
     standin,
   }) => {
     await openSignUp(page, boot, '', phone({ google: googleResult({ id: SALMA_IDS.google }) }));
+    // The configuration's answer starts the count poll with a round for the
+    // guest; once it has passed, a count request could only come from the sign-in.
+    await expect.poll(() => stored(page, 'skip-change-phone-otp-verification')).not.toBeNull();
     await tap(page, 'sign-up', 'google');
     await expect(page).toHaveURL(/\/store-list$/);
     await expect(toast(page, 'You have successfully logged in.')).toBeAttached();

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../shared/shared.module';
 import { DisclaimerModelPage } from './disclaimer-model.page';
@@ -28,6 +29,8 @@ import { DisclaimerModelPage } from './disclaimer-model.page';
     IonCheckbox,
   ],
   declarations: [DisclaimerModelPage],
+  // Modal controllers are not app-wide: the importing page opens this one with it.
+  providers: [ModalController],
   exports: [DisclaimerModelPage],
 })
 export class DisclaimerModelOverlayModule {}
