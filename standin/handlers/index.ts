@@ -14,10 +14,12 @@ import { appOrderDataV1 } from './app_order_data_v1';
 import { appOrderDetailsV1 } from './app_order_details_v1';
 import { appMyPurchases } from './app_my_purchases';
 import { appOrderSummaryV1 } from './app_order_summary_v1';
+import { appPickupLocationZones } from './app_pickup_location_zones';
 import { appSetDefaultAddress } from './app_set_default_address';
 import { appStaticPages } from './app_static_pages';
 import { appSyncAppleDetails } from './app_sync_apple_details';
 import { appTransactionHistory } from './app_transaction_history';
+import { appUpdateOrderAddress } from './app_update_order_address';
 import { appUserAddress } from './app_user_address';
 import { changePassword } from './change_password';
 import { cityWiseNeighbourhood } from './city_wise_neighbourhood';
@@ -28,6 +30,7 @@ import { stateWiseCity } from './state_wise_city';
 import { stateWiseProvince } from './state_wise_province';
 import { states } from './states';
 import { validateRefreshToken } from './validate_refresh_token';
+import { zonePickupLocation } from './zone_pickup_location';
 
 /** Endpoints whose answer depends on the request; one file per endpoint. */
 export const HANDLERS: Record<string, EndpointHandler> = {
@@ -44,12 +47,14 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   app_order_details_v1: appOrderDetailsV1,
   app_my_purchases: appMyPurchases,
   app_order_summary_v1: appOrderSummaryV1,
+  app_pickup_location_zones: appPickupLocationZones,
   app_set_default_address: appSetDefaultAddress,
   app_sign_up: appSignUp,
   app_social_signup: appSocialSignup,
   app_static_pages: appStaticPages,
   app_sync_apple_details: appSyncAppleDetails,
   app_transaction_history: appTransactionHistory,
+  app_update_order_address: appUpdateOrderAddress,
   app_user_address: appUserAddress,
   change_password: changePassword,
   city_wise_neighbourhood: cityWiseNeighbourhood,
@@ -60,4 +65,5 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   state_wise_province: stateWiseProvince,
   states,
   validate_refresh_token: validateRefreshToken,
+  zone_pickup_location: zonePickupLocation,
 };

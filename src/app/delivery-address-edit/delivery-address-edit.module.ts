@@ -1,21 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { DeliveryAddressEditOverlayModule } from './delivery-address-edit-overlay.module';
 import { DeliveryAddressEditPageRoutingModule } from './delivery-address-edit-routing.module';
-import { DeliveryAddressEditPage } from './delivery-address-edit.page';
 
+/** The modal's own route; the order detail opens it through `DeliveryAddressEditOverlayModule`. */
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-    DeliveryAddressEditPageRoutingModule,
-  ],
-  declarations: [DeliveryAddressEditPage],
+  imports: [DeliveryAddressEditOverlayModule, DeliveryAddressEditPageRoutingModule],
 })
 export class DeliveryAddressEditPageModule {}

@@ -11,11 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../shared/shared.module';
+import { DeliveryAddressEditOverlayModule } from '../delivery-address-edit/delivery-address-edit-overlay.module';
 import { GeneralPopoverOverlayModule } from '../general-popover/general-popover-overlay.module';
 import { OrderDetailPageRoutingModule } from './order-detail-routing.module';
 import { OrderDetailPage } from './order-detail.page';
 
-/** The order detail, with the price popover it opens. */
+/** The order detail, with the price popover and the delivery address modal it opens. */
 @NgModule({
   imports: [
     SharedModule,
@@ -31,6 +32,7 @@ import { OrderDetailPage } from './order-detail.page';
     IonRefresherContent,
     IonCard,
     GeneralPopoverOverlayModule,
+    DeliveryAddressEditOverlayModule,
     OrderDetailPageRoutingModule,
   ],
   declarations: [OrderDetailPage],

@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { APP_CONSTANTS } from '../../core/app.constant';
+import { CoreService } from '../../core/core-service';
 import { CustomerRecordService } from '../../core/customer-record.service';
+import { EventObserver } from '../../core/event-service';
+import { StorageService } from '../../core/storage.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { InvoiceDownload } from './invoice-download';
@@ -27,6 +32,18 @@ function setUp(query: Record<string, string> = { data: '4988' }) {
   const answers: Subject<ApiAnswer>[] = [];
   const bodies: Record<string, unknown>[] = [];
   const queryParamMap = new BehaviorSubject(convertToParamMap(query));
+  const nav = { back: vi.fn(), navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const stored: [string, unknown][] = [];
+  /** The modals created, each closed by the test with `close(result)`. */
+  const modals: { props: unknown; close(data?: unknown): void }[] = [];
+  const modalCtrl = {
+    create: vi.fn(async ({ componentProps }: { componentProps: unknown }) => {
+      let close!: (data?: unknown) => void;
+      const dismissed = new Promise<{ data?: unknown }>((r) => (close = (data) => r({ data })));
+      modals.push({ props: componentProps, close: (data) => close(data) });
+      return { present: () => Promise.resolve(), onDidDismiss: () => dismissed };
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -46,14 +63,26 @@ function setUp(query: Record<string, string> = { data: '4988' }) {
         useValue: { ready: () => Promise.resolve({ user_id: 1042 }) },
       },
       { provide: ActivatedRoute, useValue: { queryParamMap } },
-      { provide: NavController, useValue: { back: vi.fn() } },
+      { provide: NavController, useValue: nav },
       { provide: PopoverController, useValue: {} },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: CoreService, useValue: { getCurrentPlatform: () => 'Android' } },
+      {
+        provide: StorageService,
+        useValue: {
+          set: (key: string, value: unknown) => {
+            stored.push([key, value]);
+            return Promise.resolve(true);
+          },
+        },
+      },
       { provide: InvoiceDownload, useValue: {} },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new OrderDetailPage());
   const answer = (i: number, a: ApiAnswer) => answers[i].next(a);
-  return { page, bodies, answer, queryParamMap };
+  const results = TestBed.inject(EventObserver);
+  return { page, bodies, answer, queryParamMap, nav, stored, modals, results };
 }
 
 const settle = () => new Promise((r) => setTimeout(r));
@@ -148,5 +177,106 @@ describe('OrderDetailPage load', () => {
     answer(1, ok([header({ o_order_no: 'NEW' })]));
     answer(0, ok([header({ o_order_no: 'OLD' })]));
     expect(page.orderData.o_order_no).toBe('NEW');
+  });
+});
+
+describe('OrderDetailPage changes', () => {
+  const PENDING = header({
+    o_order_id: '5012',
+    o_order_no: 'VL-241112-0017',
+    o_user_id: '9999',
+    o_net_total: '1 860,40 DHS',
+    o_order_status: 'PaymentPending',
+    o_payment_option_flag: '7',
+    o_sub_payment_option_flag: 'amanpay-cash',
+    allowed_edit_btn: 'true',
+    o_shipping_type: 'Pickup',
+    o_address_id: '701',
+    state_id: '6',
+    city_id: '48',
+    zone_master_id: '12',
+    is_brennick_order: 'No',
+  });
+  const TARGET = {
+    shipping_type: 'Pickup',
+    order_id: '5012',
+    state_id: '6',
+    city_id: '48',
+    zone_master_id: '12',
+    address_id: '701',
+    is_order_vat_free: 'No',
+  };
+
+  async function loaded(orderData: unknown[] = [PENDING]) {
+    const ctx = setUp({ data: '5012' });
+    await settle();
+    ctx.answer(0, ok(orderData));
+    return ctx;
+  }
+
+  it('the payment Change opens the payment options in edit mode with the order and the signed-in customer', async () => {
+    const { page, nav } = await loaded();
+    page.handleEditPaymentType('7', 'amanpay-cash');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/payment-options', {
+      queryParams: {
+        mode: 'edit-payment',
+        paymentType: '7',
+        subPaymentType: 'amanpay-cash',
+        editPaymentMeta:
+          '{"order_id":"5012","order_number":"VL-241112-0017","total_amount":"1860.40",' +
+          '"user_id":"1042","pay_type":"","device_type":"Android"}',
+      },
+    });
+  });
+
+  it('the payment Change does nothing after a failed reload', async () => {
+    const { page, nav, answer } = await loaded();
+    page.getOrderData();
+    answer(1, { settings: { success: '0' } });
+    page.handleEditPaymentType('7', 'amanpay-cash');
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('the address Change stores the target and opens one modal with it; a change reloads, a close does not', async () => {
+    const { page, bodies, stored, modals } = await loaded();
+    void page.openEditDeliveryAddress();
+    void page.openEditDeliveryAddress();
+    await settle();
+    expect(stored).toEqual([['addressData', TARGET]]);
+    expect(modals.map((m) => m.props)).toEqual([{ navParams: TARGET }]);
+
+    modals[0].close({ isChange: false });
+    await settle();
+    expect(bodies).toHaveLength(1);
+    void page.openEditDeliveryAddress();
+    await settle();
+    modals[1].close({ isChange: true });
+    await settle();
+    expect(bodies).toHaveLength(2);
+  });
+
+  it('any message on its channel brings the modal back, from the header held then; none once the page is gone', async () => {
+    const { page, modals, results, answer } = await loaded();
+    results.publishData({ chanel: APP_CONSTANTS.CB_CHECKOUT_PAGE, data: { page: 'checkout' } });
+    await settle();
+    expect(modals).toHaveLength(0);
+
+    page.getOrderData();
+    answer(1, ok([{ ...PENDING, o_shipping_type: 'DoorToDoor', o_address_id: '301' }]));
+    results.publishData({
+      chanel: APP_CONSTANTS.CB_DELIVERY_ADDRESS_EDIT_PAGE,
+      data: { page: 'cancel' },
+    });
+    await settle();
+    expect(modals.map((m) => m.props)).toEqual([
+      { navParams: { ...TARGET, shipping_type: 'DoorToDoor', address_id: '301' } },
+    ]);
+    modals[0].close();
+    await settle();
+
+    TestBed.resetTestingModule();
+    results.publishData({ chanel: APP_CONSTANTS.CB_DELIVERY_ADDRESS_EDIT_PAGE, data: {} });
+    await settle();
+    expect(modals).toHaveLength(1);
   });
 });

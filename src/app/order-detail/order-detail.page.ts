@@ -1,7 +1,9 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { distinctUntilChanged } from 'rxjs';
+import { distinctUntilChanged, filter } from 'rxjs';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,15 +11,20 @@ import { addIcons } from 'ionicons';
 import {
   arrowBack,
   call,
+  createOutline,
   informationCircleOutline,
   location,
   receiptOutline,
 } from 'ionicons/icons';
 import { APP_CONSTANTS } from '../../core/app.constant';
+import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
+import { EventObserver } from '../../core/event-service';
 import { isRecord, recordRows } from '../../core/record-rows';
+import { StorageService } from '../../core/storage.service';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { ApiAnswer } from '../../providers/service/api-answer';
+import { editPaymentMetaOf } from '../../providers/service/edit-payment-meta';
 import {
   OrderHeader,
   OrderItem,
@@ -26,6 +33,13 @@ import {
 } from '../../providers/service/order-record';
 import { ServiceProvider } from '../../providers/service/service';
 import { LabelValueMapperPipe } from '../../shared/label-value-mapper.pipe';
+import {
+  ADDRESS_DATA_KEY,
+  AddressData,
+  DeliveryAddressEditResult,
+  addressDataOf,
+} from '../delivery-address-edit/address-data';
+import { DeliveryAddressEditPage } from '../delivery-address-edit/delivery-address-edit.page';
 import { GeneralPopoverPage } from '../general-popover/general-popover.page';
 import { InvoiceDownload } from './invoice-download';
 import {
@@ -47,7 +61,10 @@ const filled = (value: unknown): boolean =>
 /**
  * One order: its items with price, timeline, comment and invoice, the price
  * blocks the server composes, and the delivery address or pickup centre.
- * Loaded when the query parameters arrive and on a pull to refresh.
+ * Loaded when the query parameters arrive and on a pull to refresh, and
+ * after the delivery address modal changed the order. While payment is
+ * pending the payment method can be changed on the payment options page; while
+ * the server allows it the delivery target can be changed in the modal.
  */
 @Component({
   selector: 'app-order-detail',
@@ -64,7 +81,14 @@ export class OrderDetailPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly backButton = inject(HardwareBackButton);
   private readonly invoices = inject(InvoiceDownload);
+  private readonly core = inject(CoreService);
+  private readonly storage = inject(StorageService);
+  private readonly modalCtrl = inject(ModalController);
   private readonly labelValueMapper = new LabelValueMapperPipe();
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('paymentHistory', { read: ElementRef })
+  private paymentHistory?: ElementRef<HTMLElement>;
 
   protected readonly pickup = APP_CONSTANTS.PICKUP_CAPITALCASE;
 
@@ -80,11 +104,20 @@ export class OrderDetailPage implements OnDestroy {
 
   private popover?: HTMLIonPopoverElement;
   private presentingPopover = false;
+  /** The delivery address modal being opened or shown; one at a time. */
+  private addressModal: Promise<unknown> | null = null;
   /** Only the answer of the latest load is applied. */
   private loadTicket = 0;
 
   constructor() {
-    addIcons({ arrowBack, call, informationCircleOutline, location, receiptOutline });
+    addIcons({
+      arrowBack,
+      call,
+      createOutline,
+      informationCircleOutline,
+      location,
+      receiptOutline,
+    });
     // The toolkit hands a page its query again when it is shown again; only a change counts.
     inject(ActivatedRoute)
       .queryParamMap.pipe(
@@ -92,6 +125,14 @@ export class OrderDetailPage implements OnDestroy {
         takeUntilDestroyed(),
       )
       .subscribe((query) => void this.followQuery(query.get('data')));
+    // Whatever the address form reports on this channel, the modal comes back.
+    inject(EventObserver)
+      .getObservable()
+      .pipe(
+        filter((message) => message?.chanel === APP_CONSTANTS.CB_DELIVERY_ADDRESS_EDIT_PAGE),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.openEditDeliveryAddress());
   }
 
   ionViewDidEnter(): void {
@@ -166,6 +207,60 @@ export class OrderDetailPage implements OnDestroy {
     void this.nav.back();
   }
 
+  // Payment pending and changes
+
+  /** Brings the payment history card to the top of the content; nothing without the card. */
+  async scrollToPaymentSection(): Promise<void> {
+    const card = this.paymentHistory?.nativeElement;
+    if (!card || !this.content) {
+      return;
+    }
+    const scroller = await this.content.getScrollElement();
+    const y =
+      card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    await this.content.scrollToPoint(0, y, 400);
+  }
+
+  /** Opens the payment options page to change this order's method; nothing without a total. */
+  handleEditPaymentType(paymentType: unknown, subPaymentType: unknown): void {
+    const meta = editPaymentMetaOf(
+      this.orderData,
+      this.currentUserId,
+      this.core.getCurrentPlatform(),
+    );
+    if (!meta) {
+      return;
+    }
+    void this.nav.navigateForward('/payment-options', {
+      queryParams: {
+        mode: 'edit-payment',
+        paymentType: paymentType ?? '',
+        subPaymentType: subPaymentType ?? '',
+        editPaymentMeta: JSON.stringify(meta),
+      },
+    });
+  }
+
+  /** Opens the delivery address modal for the header held now; reloads after a change. */
+  openEditDeliveryAddress(): Promise<unknown> {
+    if (this.addressModal) {
+      return this.addressModal;
+    }
+    const record = addressDataOf(this.orderData);
+    // The modal reads the key after the customer record; the store keeps the order.
+    this.storage
+      .set(ADDRESS_DATA_KEY, { ...record })
+      .catch(() => console.log('order detail: the address record was not stored'));
+    const opening = this.presentAddressModal(record);
+    this.addressModal = opening;
+    void opening.finally(() => {
+      if (this.addressModal === opening) {
+        this.addressModal = null;
+      }
+    });
+    return opening;
+  }
+
   downloadPDF(url: string): void {
     void this.invoices.downloadPDF(url);
   }
@@ -198,6 +293,10 @@ export class OrderDetailPage implements OnDestroy {
       showExpectedDate(item.product_status) &&
       filled(item.od_expected_delivery_date)
     );
+  }
+
+  protected dueDateShown(): boolean {
+    return this.showPaymentPending && filled(this.orderData.o_cheque_due_date);
   }
 
   protected deliveryDateShown(item: OrderItem): boolean {
@@ -251,6 +350,23 @@ export class OrderDetailPage implements OnDestroy {
     this.showPaymentPending =
       h.o_order_status === 'PaymentPending' &&
       !(h.o_payment_option_flag === '1' && h.o_sub_payment_option_flag !== 'amanpay-cash');
+  }
+
+  private async presentAddressModal(record: AddressData): Promise<void> {
+    try {
+      const modal = await this.modalCtrl.create({
+        component: DeliveryAddressEditPage,
+        componentProps: { navParams: record },
+        cssClass: 'delivery-address-edit-modal',
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<DeliveryAddressEditResult>();
+      if (data?.isChange === true) {
+        this.getOrderData();
+      }
+    } catch {
+      console.log('order detail: the delivery address modal could not be shown');
+    }
   }
 
   private handleBackButton(): void {

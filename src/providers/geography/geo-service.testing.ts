@@ -8,7 +8,7 @@ export interface PendingListCall {
   endpoint: string;
   body: Record<string, unknown>;
   answer(answer: ApiAnswer): void;
-  succeed(data: unknown[]): void;
+  succeed(data: unknown): void;
   refuse(): void;
   fail(): void;
 }
@@ -18,10 +18,12 @@ const ENDPOINTS = {
   getStateWiseProvince: 'state_wise_province',
   getStateWiseCity: 'state_wise_city',
   getCityWiseNeighbourhood: 'city_wise_neighbourhood',
+  pickupLocationZones: 'app_pickup_location_zones',
+  getZonePickupLocation: 'zone_pickup_location',
 } as const;
 
 /**
- * The four list calls of `ServiceProvider`, each held open until the test
+ * The geography list calls of `ServiceProvider`, each held open until the test
  * answers it, so tests choose the order in which answers arrive.
  */
 export class FakeGeoService {

@@ -34,3 +34,13 @@ export function cityListRequest(kind: CascadeKind, stateId: string, provinceId =
 export function neighbourhoodListRequest(cityId: string): ApiRequest {
   return { city_id: cityId };
 }
+
+/** Body of `app_pickup_location_zones` (pickup only). */
+export function zoneListRequest(cityId: string): ApiRequest {
+  return { city_id: cityId };
+}
+
+/** Body of `zone_pickup_location` (pickup only). */
+export function pickupLocationListRequest(cityId: string, zoneId: string): ApiRequest {
+  return { city_id: cityId, zone_master_id: zoneId };
+}
