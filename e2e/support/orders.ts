@@ -130,3 +130,48 @@ export function detailItem(fields: Record<string, unknown> = {}) {
 
 /** The item cards of the shown detail. */
 export const detailItems = (page: Page) => shown(page, 'app-order-detail .od-item');
+
+/** The delivery address modal. */
+export const addressModal = (page: Page) => shown(page, 'ion-modal app-delivery-address-edit');
+
+/** A selection of the modal: a pickup level, or the door side's saved addresses. */
+export const modalSelect = (page: Page, level: 'region' | 'city' | 'zone' | 'pickup' | 'door') =>
+  level === 'door'
+    ? addressModal(page).locator('ion-select.dae-door-select')
+    : addressModal(page).locator(`.dae-row[data-level="${level}"] ion-select`);
+
+/** The entries a selection of the modal offers (its first option first). */
+export const modalOptions = (page: Page, level: Parameters<typeof modalSelect>[1]) =>
+  modalSelect(page, level).locator('ion-select-option').allTextContents();
+
+/** Picks `option` of a selection of the modal through the toolkit's alert and its OK button. */
+export async function chooseInModal(
+  page: Page,
+  level: Parameters<typeof modalSelect>[1],
+  option: string,
+): Promise<void> {
+  await modalSelect(page, level).click();
+  const alert = page.locator('ion-alert.select-alert');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.locator('button.alert-button:not(.alert-button-role-cancel)').click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The text a selection of the modal shows for its value (empty while its placeholder shows). */
+export const modalChoice = (page: Page, level: Parameters<typeof modalSelect>[1]) =>
+  modalSelect(page, level).evaluate(
+    (el) =>
+      el.shadowRoot?.querySelector('.select-text:not(.select-placeholder)')?.textContent ?? '',
+  );
+
+/** Whether the modal's Update button is enabled. */
+export const updateEnabled = (page: Page) =>
+  addressModal(page)
+    .locator('ion-button.dae-update')
+    .evaluate((el) => !(el as HTMLElement & { disabled: boolean }).disabled);
+
+/** Opens the delivery address modal of the detail shown. */
+export async function openAddressModal(page: Page): Promise<void> {
+  await shown(page, 'app-order-detail ion-button.od-edit-address').click();
+  await expect(addressModal(page)).toBeVisible();
+}
