@@ -21,6 +21,7 @@ import { navigateInApp, route, signedInSeed } from './support/store-browsing';
 const EN = { lang: 'en' };
 const detail = (page: Page, selector: string) => shown(page, `app-order-detail ${selector}`);
 const inModal = (page: Page, selector: string) => addressModal(page).locator(selector);
+const selectedSegment = (page: Page) => inModal(page, '.dae-segment [aria-selected="true"]');
 
 /** Bodies posted to `endpoint`, without the language. */
 function bodies(standin: { calls(e: string): { body: unknown }[] }, endpoint: string) {
@@ -182,7 +183,7 @@ test.describe('delivery address modal: door to door', () => {
       is_order_vat_free: 'No',
     });
     await expect(inModal(page, 'ion-title')).toHaveText('Delivery Address');
-    await expect(inModal(page, 'ion-segment')).toHaveJSProperty('value', 'DoorToDoor');
+    await expect(selectedSegment(page)).toHaveClass(/dae-segment-door/);
     await expect
       .poll(() => modalChoice(page, 'door'))
       .toBe('12 rue des Orangers, Maârif, 20330 Casablanca');
@@ -196,9 +197,9 @@ test.describe('delivery address modal: door to door', () => {
     ]);
 
     // Pickup chosen on the other side, then back: the door side's choice is the one sent.
-    await inModal(page, 'ion-segment-button.dae-segment-pickup').click();
+    await inModal(page, 'button.dae-segment-pickup').click();
     await expect.poll(() => updateEnabled(page)).toBe(false);
-    await inModal(page, 'ion-segment-button.dae-segment-door').click();
+    await inModal(page, 'button.dae-segment-door').click();
     await expect.poll(() => updateEnabled(page)).toBe(true);
     await inModal(page, 'ion-button.dae-update').click();
     await expect(addressModal(page)).toHaveCount(0);
@@ -340,10 +341,10 @@ test.describe('delivery address modal: update', () => {
     await boot({ seed: { ...signedInSeed(), ...EN } });
     await openOrderDetail(page, '4901');
     await openAddressModal(page);
-    const pickupButton = inModal(page, 'ion-segment-button.dae-segment-pickup');
+    const pickupButton = inModal(page, 'button.dae-segment-pickup');
     await expect(pickupButton).toHaveJSProperty('disabled', true);
     await pickupButton.click({ force: true });
-    await expect(inModal(page, 'ion-segment')).toHaveJSProperty('value', 'DoorToDoor');
+    await expect(selectedSegment(page)).toHaveClass(/dae-segment-door/);
     await expect(inModal(page, '.dae-pickup')).toHaveCount(0);
     await inModal(page, '.dae-close').click();
     await expect(addressModal(page)).toHaveCount(0);
@@ -364,15 +365,15 @@ test.describe('delivery address modal: update', () => {
     await afterStartUp(page, 'appConfig');
     await expect.poll(() => stored(page, 'disable-pickup-delivery')).toBe(true);
     await openOrderDetail(page, '4988');
-    const pickupButton = inModal(page, 'ion-segment-button.dae-segment-pickup');
+    const pickupButton = inModal(page, 'button.dae-segment-pickup');
     await openAddressModal(page);
     await expect(inModal(page, 'ion-title')).toHaveText('Pickup Center Address');
     await expect(pickupButton).toHaveCount(0);
     await expect(inModal(page, '.dae-pickup')).toBeVisible();
     await expect.poll(() => updateEnabled(page)).toBe(true);
-    await inModal(page, 'ion-segment-button.dae-segment-door').click();
+    await inModal(page, 'button.dae-segment-door').click();
     await expect(inModal(page, '.dae-pickup')).toHaveCount(0);
-    await expect(inModal(page, 'ion-segment-button')).toHaveCount(1);
+    await expect(inModal(page, '.dae-segment button')).toHaveCount(1);
   });
 });
 
@@ -400,7 +401,7 @@ test.describe('pickup cascade', () => {
       [{ city_id: '48' }],
       [{ city_id: '48', zone_master_id: '12' }],
     ]);
-    await expect(inModal(page, 'ion-segment')).toHaveJSProperty('value', 'Pickup');
+    await expect(selectedSegment(page)).toHaveClass(/dae-segment-pickup/);
     await expect.poll(() => updateEnabled(page), { timeout: 8000 }).toBe(true);
     expect(
       await Promise.all(
@@ -484,7 +485,7 @@ test.describe('pickup cascade', () => {
     await boot({ seed: { ...signedInSeed(), ...EN } });
     await openOrderDetail(page, '5004');
     await openAddressModal(page);
-    await inModal(page, 'ion-segment-button.dae-segment-pickup').click();
+    await inModal(page, 'button.dae-segment-pickup').click();
     // Nothing chosen, the three messages, the regions already loaded.
     expect(await pickupMessages(page)).toEqual([
       'Please Select city',

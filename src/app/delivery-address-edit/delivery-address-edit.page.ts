@@ -150,14 +150,11 @@ export class DeliveryAddressEditPage implements OnInit, OnDestroy {
     return this.vatFreePriceSelected === '2';
   }
 
-  protected segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  protected selectSegment(value: Segment): void {
     if (value === this.pickup && (this.vatFree || this.disablePickupDelivery)) {
       return;
     }
-    if (value === this.pickup || value === this.doorToDoor) {
-      this.addressType = value as Segment;
-    }
+    this.addressType = value;
   }
 
   onSelectDeliveryAddress(): void {
