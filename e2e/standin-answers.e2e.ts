@@ -265,7 +265,11 @@ const ROWS: Row[] = [
       'data.order_price_labels.payment_history.priceLabels.label',
     ],
   ],
-  ['app_update_order_address', { user_id: '1042', order_id: '5012' }, []],
+  [
+    'app_update_order_address',
+    { user_id: '1042', order_id: '5012', user_address_id: '301', shipping_type: 'DoorToDoor' },
+    [],
+  ],
   [
     'app_user_address',
     { user_id: '1042' },
