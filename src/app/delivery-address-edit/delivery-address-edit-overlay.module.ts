@@ -10,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeliveryAddressEditPage } from './delivery-address-edit.page';
 
@@ -30,6 +31,8 @@ import { DeliveryAddressEditPage } from './delivery-address-edit.page';
     IonSelectOption,
   ],
   declarations: [DeliveryAddressEditPage],
+  // Modal controllers are not app-wide: the order detail opens this one with it.
+  providers: [ModalController],
   exports: [DeliveryAddressEditPage],
 })
 export class DeliveryAddressEditOverlayModule {}
