@@ -101,7 +101,8 @@ test.describe('payment pending', () => {
     await navigateInApp(page, '/store-list');
     await openOrderDetail(page, '7001');
     await expect(detail(page, '.od-order-no')).toHaveText('VL-NOCARD');
-    await detail(page, '.od-pending-tag').click();
+    // Tapped in place: a pointer click would first scroll the tag into view itself.
+    await detail(page, '.od-pending-tag').evaluate((el) => (el as HTMLElement).click());
     await page.waitForTimeout(600);
     expect(await offsets()).toMatchObject({ top: 0, gap: null });
   });
@@ -151,6 +152,10 @@ test.describe('payment pending', () => {
       ['pay_type', ''],
       ['device_type', 'iOS'],
     ]);
+
+    // The payment options in their edit mode: no step indicator, "Change" in place of "Pay".
+    await expect(shown(page, 'app-payment-options .po-pay')).toHaveText('Change');
+    await expect(shown(page, 'app-payment-options order-stepper')).toHaveCount(0);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/order-detail\?data=5012$/);

@@ -24,7 +24,7 @@ import { isRecord, recordRows } from '../../core/record-rows';
 import { StorageService } from '../../core/storage.service';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { ApiAnswer } from '../../providers/service/api-answer';
-import { editPaymentMetaOf } from '../../providers/service/edit-payment-meta';
+import { editPaymentMetaOf } from '../../providers/payment/edit-payment-meta';
 import {
   OrderHeader,
   OrderItem,

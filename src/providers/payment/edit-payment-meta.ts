@@ -1,21 +1,6 @@
 import { plainText as text } from '../../core/plain-text';
-import { OrderHeader } from './order-record';
-
-/**
- * The order handed to the payment options page to change its payment method,
- * as JSON text in the query parameter `editPaymentMeta`; the fields in this
- * order. The payment options page sets `pay_type` to the chosen method.
- */
-export interface EditPaymentMeta {
-  order_id: string;
-  order_number: string;
-  /** The total as digits with a "." before the decimals: "1860.40". */
-  total_amount: string;
-  /** The signed-in customer's id. */
-  user_id: string;
-  pay_type: string;
-  device_type: 'iOS' | 'Android';
-}
+import { OrderHeader } from '../service/order-record';
+import { EditPaymentMeta } from './bridge-requests';
 
 /**
  * A displayed amount as plain digits with "." for the decimal point. The last
