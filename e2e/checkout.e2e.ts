@@ -230,7 +230,7 @@ test.describe('checkout', () => {
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
-  test('the delivery select: another entry, the first option; "+ Add" and Cancel, then a saved address', async ({
+  test('the delivery select: another entry, the first option; "+ Add" and Cancel', async ({
     page,
     boot,
     standin,
@@ -253,7 +253,15 @@ test.describe('checkout', () => {
     await settledCalls(page, standin, 'app_order_summary_v1', 2);
     await expect(shippingCard(page)).toContainText('12 rue des Orangers');
     await expect(proceedButton(page)).not.toHaveAttribute('disabled', '');
+  });
 
+  test('"+ Add" and a saved address: one quiet exchange for the message, one for the showing; the new entry listed', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    await reachCheckout(page, boot);
+    await settledCalls(page, standin, 'app_order_summary_v1', 1);
     await shown(page, 'app-checkout .co-add').click();
     await choose(page, 'state_id', 'Rabat-Salé-Kénitra');
     await choose(page, 'province_id', 'Préfecture de Rabat');
@@ -266,8 +274,8 @@ test.describe('checkout', () => {
     await expect(toast(page, 'Your address has been saved.')).toBeVisible();
     await page.waitForURL(/\/checkout\?/);
     // One quiet request for the message, one for the showing.
-    await settledCalls(page, standin, 'app_order_summary_v1', 4);
-    expect(await beginCheckouts(page)).toHaveLength(3);
+    await settledCalls(page, standin, 'app_order_summary_v1', 3);
+    expect(await beginCheckouts(page)).toHaveLength(2);
     await shown(page, 'app-checkout ion-select.co-address-select').click();
     await expect(
       page.locator('ion-alert.select-alert').getByRole('radio', { name: 'Nadia Bennani - Rabat' }),
