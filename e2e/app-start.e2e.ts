@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, shown, test } from './support/fixtures';
-import { afterStartUp, bootPaused } from './support/shell';
-import { GUEST_SEED } from './support/store-browsing';
+import { bootPaused } from './support/shell';
 
 /** Every address the page's main frame shows, in order (history changes included). */
 function trackUrls(page: Page): string[] {
@@ -80,33 +79,6 @@ test.describe('start-up timing', () => {
       expect(urls).not.toContain('/launch-lang-selection');
     });
   }
-});
-
-test.describe('the home page at start', () => {
-  test('the redirect to /store-list keeps the page shown at start, which the page stack then finds at its new address', async ({
-    page,
-    boot,
-    standin,
-  }) => {
-    await boot({ seed: GUEST_SEED });
-    await page.waitForURL(/\/store-list$/);
-    await afterStartUp(page);
-    const homePages = page.locator('ion-router-outlet > app-store-list');
-    await expect(homePages).toHaveCount(1);
-    expect(standin.calls('app_landing_page_details')).toHaveLength(1);
-    expect(standin.calls('app_get_banner_details')).toHaveLength(1);
-
-    await homePages.evaluate((el) => el.setAttribute('data-start-page', ''));
-    await page.locator('.tab-help').click();
-    await page.waitForURL(/\/help-page$/);
-    await page.locator('.tab-home').click();
-    await page.waitForURL(/\/store-list$/);
-    await expect(shown(page, 'app-store-list')).toHaveCount(1);
-    await expect(homePages).toHaveCount(1);
-    await expect(page.locator('app-store-list[data-start-page]')).toHaveCount(1);
-    // Shown again, it asks its details again.
-    await expect.poll(() => standin.calls('app_landing_page_details').length).toBe(2);
-  });
 });
 
 test.describe('network on a phone', () => {

@@ -1,6 +1,5 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,7 +19,6 @@ import { PlatformInfo } from '../platform/platform-info';
 import { DeviceStatusBar } from '../platform/status-bar';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { AppConfigService } from './shell/app-config.service';
-import { followKeptPage } from './shell/app-route-strategy';
 import { BackButtonPolicy } from './shell/back-button-policy';
 import { DeepLinkRouter } from './shell/deep-link-router';
 import { LogoutFlow } from './shell/logout-flow';
@@ -78,8 +76,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly versionCheck = inject(VersionCheck);
   private readonly backButtonPolicy = inject(BackButtonPolicy);
 
-  @ViewChild(IonRouterOutlet, { static: true }) private outlet?: IonRouterOutlet;
-
   protected readonly customLoader: { isVisible: boolean };
   appUpdateTriggeredByNotification = false;
   redirected = false;
@@ -108,11 +104,6 @@ export class AppComponent implements OnInit, OnDestroy {
       this.subscriptions.add(backPolicy);
     }
     this.subscribeTopics();
-    this.subscriptions.add(
-      this.router.events
-        .pipe(filter((e) => e instanceof NavigationEnd))
-        .subscribe(() => followKeptPage(this.router, this.outlet)),
-    );
     this.core.showCustomLoader();
     this.at('hideLoader', () => this.core.hideCustomLoader());
   }

@@ -14,6 +14,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { JwtInterceptor } from '../core/auth.interceptor';
 import { ROOT_INJECTOR } from '../core/root-injector';
@@ -25,7 +26,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { FooterTabsComponent } from './footer-tabs/footer-tabs.component';
 import { provideIonic } from './ionic-providers';
-import { AppRouteStrategy } from './shell/app-route-strategy';
 import { provideIonicBackButton } from './shell/ionic-back-button';
 import { ShellModule } from './shell/shell.module';
 
@@ -37,7 +37,7 @@ import { ShellModule } from './shell/shell.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
     provideIonicBackButton(),
-    { provide: RouteReuseStrategy, useClass: AppRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
     AuthenticationService,
