@@ -4,9 +4,12 @@ import { appChangePaymentOption } from './app_change_payment_option';
 import { appCheckoutV1 } from './app_checkout_v1';
 import { appCreateBridgeOrderV1 } from './app_create_bridge_order_v1';
 import { appDeleteCartProduct } from './app_delete_cart_product';
+import { appEditInviteUser } from './app_edit_invite_user';
 import { appInitializeDetail } from './app_initialize_detail';
+import { appInviteAFriend } from './app_invite_a_friend';
 import { appLandingPageDetails } from './app_landing_page_details';
 import { appLogin } from './app_login';
+import { appManageInvite } from './app_manage_invite';
 import { appPushNotifications } from './app_push_notifications';
 import { appSignUp } from './app_sign_up';
 import { appSocialSignup } from './app_social_signup';
@@ -15,6 +18,7 @@ import { appOrderDetailsV1 } from './app_order_details_v1';
 import { appMyPurchases } from './app_my_purchases';
 import { appOrderSummaryV1 } from './app_order_summary_v1';
 import { appPickupLocationZones } from './app_pickup_location_zones';
+import { appResendInvitation } from './app_resend_invitation';
 import { appSetDefaultAddress } from './app_set_default_address';
 import { appStaticPages } from './app_static_pages';
 import { appSyncAppleDetails } from './app_sync_apple_details';
@@ -39,15 +43,19 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   app_checkout_v1: appCheckoutV1,
   app_create_bridge_order_v1: appCreateBridgeOrderV1,
   app_delete_cart_product: appDeleteCartProduct,
+  app_edit_invite_user: appEditInviteUser,
   app_initialize_detail: appInitializeDetail,
+  app_invite_a_friend: appInviteAFriend,
   app_landing_page_details: appLandingPageDetails,
   app_login: appLogin,
+  app_manage_invite: appManageInvite,
   app_push_notifications: appPushNotifications,
   app_order_data_v1: appOrderDataV1,
   app_order_details_v1: appOrderDetailsV1,
   app_my_purchases: appMyPurchases,
   app_order_summary_v1: appOrderSummaryV1,
   app_pickup_location_zones: appPickupLocationZones,
+  app_resend_invitation: appResendInvitation,
   app_set_default_address: appSetDefaultAddress,
   app_sign_up: appSignUp,
   app_social_signup: appSocialSignup,

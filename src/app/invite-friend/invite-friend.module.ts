@@ -1,21 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { InviteFriendOverlayModule } from './invite-friend-overlay.module';
 import { InviteFriendPageRoutingModule } from './invite-friend-routing.module';
-import { InviteFriendPage } from './invite-friend.page';
 
+/** The form's own route; the invitation list imports `InviteFriendOverlayModule`. */
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-    InviteFriendPageRoutingModule,
-  ],
-  declarations: [InviteFriendPage],
+  imports: [InviteFriendOverlayModule, InviteFriendPageRoutingModule],
 })
 export class InviteFriendPageModule {}
