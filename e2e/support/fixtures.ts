@@ -133,3 +133,10 @@ export function countAnswers(page: Page, path: string): () => number {
   });
   return () => count;
 }
+
+/** Waits two frames: an answer that has arrived is applied and drawn by then. */
+export function nextFrames(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}

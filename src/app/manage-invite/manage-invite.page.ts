@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, mail, pencil, sync, time } from 'ionicons/icons';
@@ -43,6 +44,7 @@ export class ManageInvitePage {
   private readonly core = inject(CoreService);
   private readonly customer = inject(CustomerRecordService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   userDetails: UserRecord | null = null;
   inviteList: InvitationRecord[] = [];
@@ -109,6 +111,8 @@ export class ManageInvitePage {
           userBalance: this.userBalance,
         },
         cssClass: 'invite-friend-modal',
+        // A card over the page: on iOS a swipe down closes it.
+        presentingElement: this.outlet?.nativeEl,
       });
       void modal.onDidDismiss<InviteFormResult>().then(({ data }) => {
         this.formOpening = false;
