@@ -8,6 +8,7 @@ import {
   shown,
   test,
 } from './support/fixtures';
+import { scrollToEnd } from './support/lists';
 import { pressHardwareBack } from './support/phone-seams';
 import { afterStartUp, toast } from './support/shell';
 import { navigateInApp, signedInSeed } from './support/store-browsing';
@@ -35,22 +36,7 @@ async function openInvitations(
   await expect(shown(page, 'app-manage-invite')).toHaveCount(1);
 }
 
-/** Brings the list's end into view so that the infinite scroll fires. */
-async function reachListEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const shownPage = Array.from(document.querySelectorAll('app-manage-invite')).find(
-      (p) => !p.classList.contains('ion-page-hidden'),
-    );
-    const content = shownPage?.querySelector('ion-content') as unknown as {
-      getScrollElement(): Promise<HTMLElement>;
-    } | null;
-    const scroller = await content?.getScrollElement();
-    if (scroller) {
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    }
-  });
-}
+const reachListEnd = (page: Page) => scrollToEnd(page, 'app-manage-invite');
 
 /** A list page as the service sends it. */
 function listAnswer(
