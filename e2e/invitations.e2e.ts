@@ -353,7 +353,15 @@ test.describe('invitation form', () => {
       ['back', () => pressHardwareBack(page)],
     ];
     for (const [name, close] of closings) {
+      // A tap lands once the form has come in.
+      const presented = page.evaluate(
+        () =>
+          new Promise((done) =>
+            document.addEventListener('ionModalDidPresent', done, { once: true }),
+          ),
+      );
       await card(page, '923').locator('.mi-edit').click();
+      await presented;
       await expect(form(page, 'ion-title')).toHaveText('Edit Invite User');
       await close();
       await expect(page.locator('ion-modal'), name).toHaveCount(0);
