@@ -1,8 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { isRecord, recordRows } from '../../core/record-rows';
@@ -46,10 +44,6 @@ export class AccountBalancePage implements OnInit {
   sort: PendingOrderSort = { ...INITIAL_PENDING_ORDER_SORT };
 
   protected readonly isShownFigure = isShownFigure;
-
-  constructor() {
-    addIcons({ chevronDown, chevronUp, chevronForward });
-  }
 
   async ngOnInit(): Promise<void> {
     const user = await this.customer.ready().catch(() => null);

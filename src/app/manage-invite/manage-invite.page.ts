@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { add, mail, pencil, sync, time } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
 import { isRecord, recordRows } from '../../core/record-rows';
@@ -67,7 +67,7 @@ export class ManageInvitePage {
   });
 
   constructor() {
-    addIcons({ add, mail, pencil, sync, time });
+    addIcons({ add });
   }
 
   get pagingObject(): PagingObject {
