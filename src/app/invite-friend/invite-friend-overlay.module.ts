@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../shared/shared.module';
 import { InviteFriendPage } from './invite-friend.page';
@@ -28,6 +29,8 @@ import { InviteFriendPage } from './invite-friend.page';
     IonInput,
   ],
   declarations: [InviteFriendPage],
+  // Modal controllers are not app-wide: the importing page opens this one with it.
+  providers: [ModalController],
   exports: [InviteFriendPage],
 })
 export class InviteFriendOverlayModule {}
