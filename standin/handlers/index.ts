@@ -1,5 +1,7 @@
 import { EndpointHandler } from '../handler';
 import { appAddUserAddress } from './app_add_user_address';
+import { appChangeMobileNumber } from './app_change_mobile_number';
+import { appChangeMobileNumberWithout } from './app_change_mobile_number_without';
 import { appChangePaymentOption } from './app_change_payment_option';
 import { appCheckoutV1 } from './app_checkout_v1';
 import { appCreateBridgeOrderV1 } from './app_create_bridge_order_v1';
@@ -34,11 +36,14 @@ import { stateWiseCity } from './state_wise_city';
 import { stateWiseProvince } from './state_wise_province';
 import { states } from './states';
 import { validateRefreshToken } from './validate_refresh_token';
+import { verifyMobileNumber } from './verify_mobile_number';
 import { zonePickupLocation } from './zone_pickup_location';
 
 /** Endpoints whose answer depends on the request; one file per endpoint. */
 export const HANDLERS: Record<string, EndpointHandler> = {
   app_add_user_address: appAddUserAddress,
+  app_change_mobile_number: appChangeMobileNumber,
+  app_change_mobile_number_without: appChangeMobileNumberWithout,
   app_change_payment_option: appChangePaymentOption,
   app_checkout_v1: appCheckoutV1,
   app_create_bridge_order_v1: appCreateBridgeOrderV1,
@@ -73,5 +78,6 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   state_wise_province: stateWiseProvince,
   states,
   validate_refresh_token: validateRefreshToken,
+  verify_mobile_number: verifyMobileNumber,
   zone_pickup_location: zonePickupLocation,
 };

@@ -72,6 +72,23 @@ describe('AuthenticationService', () => {
     expect(auth.isAuthenticated.value).toBe(false);
   });
 
+  it('sessionUserId waits for the stored session, then gives its customer or nothing', async () => {
+    storage.data.set('access_token', 'tok-A');
+    storage.data.set('user', { user_id: 3105 });
+    storage.holdReads();
+    const auth = TestBed.inject(AuthenticationService);
+    let id: string | undefined | null = null;
+    void auth.sessionUserId().then((v) => (id = v));
+    await settle();
+    expect(id).toBeNull();
+    storage.releaseReads();
+    await settle();
+    await settle();
+    expect(id).toBe('3105');
+    await auth.logout();
+    expect(await auth.sessionUserId()).toBeUndefined();
+  });
+
   it('login holds the session at once, stores both tokens and answers with the access token', async () => {
     const auth = await boot();
     const done = auth.login('tok-B', '7', 'ref-B');

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, from, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, filter, firstValueFrom, from, of, switchMap } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { isSendableToken } from '../../core/sendable-token';
@@ -39,6 +39,17 @@ export class AuthenticationService {
    */
   get generation(): number {
     return this.sessionGeneration;
+  }
+
+  /**
+   * The signed-in customer's id once the stored session has been read;
+   * undefined without a session. What a page was handed never overrides it.
+   */
+  async sessionUserId(): Promise<string | undefined> {
+    const signedIn = await firstValueFrom(
+      this.isAuthenticated.pipe(filter((state) => state !== null)),
+    );
+    return signedIn && this.userId ? this.userId : undefined;
   }
 
   /** Reads the stored session once, at creation. */
