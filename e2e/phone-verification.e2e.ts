@@ -239,6 +239,44 @@ test.describe('phone verification after sign-in', () => {
   });
 });
 
+test('opened by the completion of a social sign-up: the origin goes to the change of number and back, the code verifies, the store list', async ({
+  page,
+  boot,
+  standin,
+}) => {
+  await boot({ seed: { ...signedInSeed(YOUSSEF_RECORD), lang: 'en' } });
+  await afterStartUp(page);
+  await navigateInApp(
+    page,
+    '/otp-verification?phone_number=%2B212661234567&user_id=3105&user_type=User&from_screen=sign_up',
+  );
+  await expect(otpPage(page).locator('.otp__sent')).toContainText('number(+212661234567)');
+  await otpPage(page).locator('.otp__change').click();
+  await expect
+    .poll(() => route(page).query)
+    .toMatchObject({
+      from_screen: 'otp',
+      prev_screen: 'sign_up',
+    });
+  await submitNewNumber(page, '698765432');
+  await expect.poll(() => route(page).path).toBe('/otp-verification');
+  expect(route(page).query).toMatchObject({ from_screen: 'sign_up', flush_screens: 'true' });
+  // The change went without a code request of the page's own.
+  expect(standin.calls('send_otp_mobile_number')).toHaveLength(0);
+
+  await verifyCode(page, GOOD_CODE);
+  await expect.poll(() => route(page)).toEqual({ path: '/store-list', query: {} });
+  expect(bodies(standin, 'verify_mobile_number')).toEqual([
+    {
+      otp: GOOD_CODE,
+      user_id: '3105',
+      mobile_number: '698765432',
+      type: 'signup',
+      user_type: 'User',
+    },
+  ]);
+});
+
 test.describe('change of number', () => {
   async function openFromMenu(page: Page, boot: (c?: BootConfig) => Promise<void>) {
     await boot({ seed: { ...signedInSeed(), lang: 'en' } });
