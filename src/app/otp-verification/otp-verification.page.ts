@@ -34,7 +34,7 @@ export interface VerifyMobileRequest {
 
 const RULE_LINES: Partial<Record<string, string>> = { invalidNumberField: 'ONLY_NUMBERS' };
 
-/** Pages that come back here from a change of number keep a way back to the cart review. */
+/** Where the back rules lead in place of this page. */
 const ORDER_SUMMARY = '/order-summary';
 const STORE_LIST = '/store-list';
 
