@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
-import { BootConfig, expect, shown, stored, test } from './support/fixtures';
+import { captureAndReview, continueButton, tab, YOUSSEF } from './support/cart-review';
+import { BootConfig, countAnswers, expect, shown, stored, test } from './support/fixtures';
 import { DEMO, openLogin, signIn } from './support/login';
-import { analyticsEvents, pressHardwareBack } from './support/phone-seams';
+import { analyticsEvents, backButtonPriorities, pressHardwareBack } from './support/phone-seams';
 import {
   GOOD_CODE,
   bodies,
@@ -39,6 +40,13 @@ const YOUSSEF_RECORD = {
 
 const CART_REVIEW_QUERY =
   'phone_code=%2B212&phone_number=%2B212661234567&user_id=3105&from_screen=order_summary&callResendVerificationOnLoad=true&isOrderVatFree=false&priceSelected=1';
+
+/** Android back once the shown verification has its own handler (it takes it when shown). */
+async function pressBackOnVerification(page: Page): Promise<void> {
+  await expect(otpPage(page)).toHaveCount(1);
+  await expect.poll(() => backButtonPriorities(page)).toContain(0);
+  await pressHardwareBack(page);
+}
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
@@ -409,6 +417,87 @@ test.describe('change of number', () => {
   });
 });
 
+test.describe('from the cart review', () => {
+  /** Youssef (phone not verified) reviews a captured cart, picks the store currency and continues. */
+  async function continueUnverified(
+    page: Page,
+    boot: (c?: BootConfig, p?: string) => Promise<void>,
+  ) {
+    await captureAndReview(page, boot, {
+      user: YOUSSEF,
+      config: { platform: 'android', seed: { lang: 'en' } },
+    });
+    await tab(page, 'store-currency').locator('.os-tab-mark').click();
+    await continueButton(page).click();
+    await expect(otpPage(page)).toHaveCount(1);
+  }
+
+  test('a code asked at once without a toast, a wrong code refused, then checkout with the price choice', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    const answered = countAnswers(page, '/WS/send_otp_mobile_number');
+    await continueUnverified(page, boot);
+    await expect
+      .poll(() => bodies(standin, 'send_otp_mobile_number'))
+      .toEqual([{ user_id: '3105', mobile_number: '+212661234567' }]);
+    await expect.poll(answered).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await verifyCode(page, '000000');
+    await expect(toast(page, 'The verification code is incorrect.')).toBeAttached();
+    await verifyCode(page, GOOD_CODE);
+    await expect
+      .poll(() => route(page))
+      .toEqual({
+        path: '/checkout',
+        query: {
+          phone_code: '+212',
+          phone_number: '+212661234567',
+          user_id: '3105',
+          from_screen: 'order_summary',
+          callResendVerificationOnLoad: 'true',
+          isOrderVatFree: 'true',
+          priceSelected: '2',
+        },
+      });
+    expect(await stored(page, 'user')).toMatchObject({ mobile_verify: 'Yes' });
+  });
+
+  test('back goes one step back to the review; after a change of number started here, the new number gets its code and back opens the review in place', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    await continueUnverified(page, boot);
+    await pressBackOnVerification(page);
+    await expect.poll(() => route(page).path).toBe('/order-summary');
+    // The review is shown again, asked afresh: the price is chosen again.
+    await tab(page, 'store-currency').locator('.os-tab-mark').click();
+    await continueButton(page).click();
+    await expect(otpPage(page)).toHaveCount(1);
+
+    await otpPage(page).locator('.otp__change').click();
+    await expect
+      .poll(() => route(page).query)
+      .toMatchObject({
+        from_screen: 'otp',
+        prev_screen: 'order_summary',
+      });
+    await submitNewNumber(page, '698765432');
+    await expect.poll(() => route(page).query['flush_screens']).toBe('true');
+    await expect
+      .poll(() => bodies(standin, 'send_otp_mobile_number').map((b) => b['mobile_number']))
+      .toEqual(['+212661234567', '+212661234567', '698765432']);
+    const before = await historyLength(page);
+    await pressBackOnVerification(page);
+    await expect.poll(() => route(page).path).toBe('/order-summary');
+    expect(await historyLength(page)).toBe(before);
+  });
+});
+
 test.describe('back from the phone verification (Android)', () => {
   test('after sign-in: the store list in place of the page; from the cart review’s login: the cart review', async ({
     page,
@@ -416,7 +505,7 @@ test.describe('back from the phone verification (Android)', () => {
   }) => {
     await youssefToVerification(page, boot, '?data=sidemenu', { platform: 'android' });
     const before = await historyLength(page);
-    await pressHardwareBack(page);
+    await pressBackOnVerification(page);
     await expect.poll(() => route(page)).toEqual({ path: '/store-list', query: {} });
     expect(await historyLength(page)).toBe(before);
 
@@ -436,7 +525,7 @@ test.describe('back from the phone verification (Android)', () => {
     );
     await submitNewNumber(page, '698765432');
     await expect(otpPage(page)).toHaveCount(1);
-    await pressHardwareBack(page);
+    await pressBackOnVerification(page);
     await expect.poll(() => route(page).path).toBe('/change-phone-number');
     await expect(newNumberField(page)).toHaveValue('698765432');
   });
@@ -459,7 +548,7 @@ test.describe('back from the phone verification (Android)', () => {
     await expect(otpPage(page)).toHaveCount(1);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await pressHardwareBack(page);
+    await pressBackOnVerification(page);
     await expect.poll(() => route(page).path).toBe('/order-summary');
 
     // Back here after a change of number started from the cart review.
@@ -467,7 +556,7 @@ test.describe('back from the phone verification (Android)', () => {
     await expect(otpPage(page)).toHaveCount(1);
     await expect.poll(() => standin.calls('send_otp_mobile_number').length).toBe(2);
     const before = await historyLength(page);
-    await pressHardwareBack(page);
+    await pressBackOnVerification(page);
     await expect.poll(() => route(page)).toEqual({ path: '/order-summary', query: {} });
     expect(await historyLength(page)).toBe(before);
   });

@@ -1,17 +1,16 @@
 import { EndpointHandler } from '../handler';
-import { demoUsers } from './demo-accounts';
+import { demoUserById } from './phone-numbers';
 
 /**
  * A guest (no `user_id`) gets the stores without the customer block; a demo
- * account gets its own phone-verified flag.
+ * account gets its own phone-verified flag, as verified since the last reset.
  */
-export const appLandingPageDetails: EndpointHandler = (body, fixture) => {
+export const appLandingPageDetails: EndpointHandler = (body, fixture, state) => {
   if (!body?.user_id) {
     const { user_details: _, ...data } = fixture.data;
     return { ...fixture, data };
   }
-  const userId = String(body.user_id);
-  const verified = demoUsers().find((u) => String(u['user_id']) === userId)?.['mobile_verify'];
+  const verified = demoUserById(body.user_id, state)?.['mobile_verify'];
   if (verified === undefined) {
     return fixture;
   }

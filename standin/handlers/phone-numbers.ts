@@ -1,9 +1,43 @@
+import { StandinState } from '../handler';
 import { demoUsers } from './demo-accounts';
 
-/** A customer record of the demo accounts by its id. */
-export function demoUserById(userId: unknown): Record<string, unknown> | undefined {
+const PHONE_CHANGES = 'demo:phone-changes';
+
+type PhoneChange = { phone_number?: string; mobile_verify?: string };
+
+/** The phone fields changed since the last reset, by customer id. */
+function phoneChanges(state: StandinState): Map<string, PhoneChange> {
+  let changes = state.get(PHONE_CHANGES) as Map<string, PhoneChange> | undefined;
+  if (!changes) {
+    changes = new Map();
+    state.set(PHONE_CHANGES, changes);
+  }
+  return changes;
+}
+
+/** A demo customer record with its phone verified or changed since the last reset. */
+export function withPhoneChanges(
+  user: Record<string, unknown>,
+  state: StandinState,
+): Record<string, unknown> {
+  const change = phoneChanges(state).get(String(user['user_id']));
+  return change ? { ...user, ...change } : user;
+}
+
+/** Keeps a verification or a new number for the next answers about this customer. */
+export function changePhone(userId: unknown, change: PhoneChange, state: StandinState): void {
+  const key = String(userId ?? '');
+  phoneChanges(state).set(key, { ...phoneChanges(state).get(key), ...change });
+}
+
+/** A demo customer record by its id, as it stands now. */
+export function demoUserById(
+  userId: unknown,
+  state: StandinState,
+): Record<string, unknown> | undefined {
   const wanted = String(userId ?? '');
-  return wanted === '' ? undefined : demoUsers().find((u) => String(u['user_id']) === wanted);
+  const user = wanted === '' ? undefined : demoUsers().find((u) => String(u['user_id']) === wanted);
+  return user && withPhoneChanges(user, state);
 }
 
 /** A typed national number as the service stores it: "0698765432" and "698765432" give "+212698765432". */
@@ -13,9 +47,11 @@ export function storedPhoneNumber(typed: unknown): string {
 }
 
 /** Whether a demo account other than `userId` has this number. */
-export function numberTakenByOther(userId: unknown, typed: unknown): boolean {
+export function numberTakenByOther(userId: unknown, typed: unknown, state: StandinState): boolean {
   const number = storedPhoneNumber(typed);
   return demoUsers().some(
-    (u) => String(u['user_id']) !== String(userId ?? '') && u['phone_number'] === number,
+    (u) =>
+      String(u['user_id']) !== String(userId ?? '') &&
+      withPhoneChanges(u, state)['phone_number'] === number,
   );
 }

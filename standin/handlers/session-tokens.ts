@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { StandinState } from '../handler';
+import { withPhoneChanges } from './phone-numbers';
 
 const ISSUED = 'session:refresh-tokens';
 
@@ -18,7 +19,11 @@ export function issuedRefreshTokens(state: StandinState): Set<string> {
   return issued;
 }
 
-/** A sign-in's "1" answer: the message, fresh tokens (the refresh one remembered) and the record. */
+/**
+ * A sign-in's "1" answer: the message, fresh tokens (the refresh one
+ * remembered) and the record, with its phone as verified or changed since the
+ * last reset.
+ */
 export function signedInAnswer(
   state: StandinState,
   message: unknown,
@@ -28,6 +33,6 @@ export function signedInAnswer(
   issuedRefreshTokens(state).add(refreshToken);
   return {
     settings: { success: '1', message, access_token: newToken('acc'), refresh_token: refreshToken },
-    data: [user],
+    data: [withPhoneChanges(user, state)],
   };
 }
