@@ -41,6 +41,25 @@ const YOUSSEF_RECORD = {
 const CART_REVIEW_QUERY =
   'phone_code=%2B212&phone_number=%2B212661234567&user_id=3105&from_screen=order_summary&callResendVerificationOnLoad=true&isOrderVatFree=false&priceSelected=1';
 
+/**
+ * Change Number on the shown verification opened from `origin`, the new
+ * number submitted (through the code), and back on the verification of it.
+ */
+async function changeNumberOnTheWay(page: Page, origin: string, newNumber: string) {
+  await otpPage(page).locator('.otp__change').click();
+  await expect
+    .poll(() => route(page).query)
+    .toMatchObject({ from_screen: 'otp', prev_screen: origin });
+  await submitNewNumber(page, newNumber);
+  await expect.poll(() => route(page).path).toBe('/otp-verification');
+  expect(route(page).query).toMatchObject({
+    phone_number: newNumber,
+    from_screen: origin,
+    prev_screen: 'change_mobile',
+    flush_screens: 'true',
+  });
+}
+
 /** Android back once the shown verification has its own handler (it takes it when shown). */
 async function pressBackOnVerification(page: Page): Promise<void> {
   await expect(otpPage(page)).toHaveCount(1);
@@ -259,16 +278,7 @@ test('opened by the completion of a social sign-up: the origin goes to the chang
     '/otp-verification?phone_number=%2B212661234567&user_id=3105&user_type=User&from_screen=sign_up',
   );
   await expect(otpPage(page).locator('.otp__sent')).toContainText('number(+212661234567)');
-  await otpPage(page).locator('.otp__change').click();
-  await expect
-    .poll(() => route(page).query)
-    .toMatchObject({
-      from_screen: 'otp',
-      prev_screen: 'sign_up',
-    });
-  await submitNewNumber(page, '698765432');
-  await expect.poll(() => route(page).path).toBe('/otp-verification');
-  expect(route(page).query).toMatchObject({ from_screen: 'sign_up', flush_screens: 'true' });
+  await changeNumberOnTheWay(page, 'sign_up', '698765432');
   // The change went without a code request of the page's own.
   expect(standin.calls('send_otp_mobile_number')).toHaveLength(0);
 
@@ -479,15 +489,7 @@ test.describe('from the cart review', () => {
     await continueButton(page).click();
     await expect(otpPage(page)).toHaveCount(1);
 
-    await otpPage(page).locator('.otp__change').click();
-    await expect
-      .poll(() => route(page).query)
-      .toMatchObject({
-        from_screen: 'otp',
-        prev_screen: 'order_summary',
-      });
-    await submitNewNumber(page, '698765432');
-    await expect.poll(() => route(page).query['flush_screens']).toBe('true');
+    await changeNumberOnTheWay(page, 'order_summary', '698765432');
     await expect
       .poll(() => bodies(standin, 'send_otp_mobile_number').map((b) => b['mobile_number']))
       .toEqual(['+212661234567', '+212661234567', '698765432']);
