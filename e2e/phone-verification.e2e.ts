@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 import { captureAndReview, continueButton, tab, YOUSSEF } from './support/cart-review';
 import { BootConfig, countAnswers, expect, shown, stored, test } from './support/fixtures';
-import { DEMO, openLogin, signIn } from './support/login';
+import { DEMO, loginPage, openLogin, signIn } from './support/login';
+import { signUpField, submit, tickTerms } from './support/sign-up';
+import { googleResult } from './support/social';
 import { analyticsEvents, backButtonPriorities, pressHardwareBack } from './support/phone-seams';
 import {
   GOOD_CODE,
@@ -263,6 +265,39 @@ test.describe('phone verification after sign-in', () => {
       },
     ]);
     expect(await stored(page, 'user')).toMatchObject({ mobile_verify: 'Yes' });
+  });
+});
+
+test('from a social sign-up: the completion leads to the code, a wrong one refused, then the store list', async ({
+  page,
+  boot,
+  standin,
+}) => {
+  await openLogin(page, boot, '', {
+    platform: 'ios',
+    social: {
+      google: googleResult({ id: '108009999', givenName: 'Leila', email: 'l@example.ma' }),
+    },
+  });
+  await loginPage(page).locator('ion-button.login__google').click();
+  await signUpField(page, 'last_name').fill('Benali');
+  await signUpField(page, 'mobile_number').fill('0698765432');
+  await tickTerms(page);
+  await submit(page);
+  await expect(otpPage(page)).toHaveCount(1);
+  expect(route(page).query).toMatchObject({ from_screen: 'sign_up', user_id: '1101' });
+
+  await verifyCode(page, '000000');
+  await expect(toast(page, 'The verification code is incorrect.')).toBeAttached();
+  await verifyCode(page, GOOD_CODE);
+  await expect.poll(() => route(page)).toEqual({ path: '/store-list', query: {} });
+  expect(await stored(page, 'user')).toMatchObject({ user_id: '1101', mobile_verify: 'Yes' });
+  expect(bodies(standin, 'verify_mobile_number')[1]).toEqual({
+    otp: GOOD_CODE,
+    user_id: '1101',
+    mobile_number: '+212698765432',
+    type: 'signup',
+    user_type: 'User',
   });
 });
 

@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { StandinState } from '../handler';
 import { demoUsers } from './demo-accounts';
+
+const SIGN_UP_FIXTURE = join(__dirname, '..', 'fixtures', 'app_sign_up.json');
+
+/** The demo accounts' records and the new customer that every registration answers. */
+function knownUsers(): Record<string, unknown>[] {
+  const registered = JSON.parse(readFileSync(SIGN_UP_FIXTURE, 'utf8')).data[0];
+  return [...demoUsers(), registered];
+}
 
 const PHONE_CHANGES = 'demo:phone-changes';
 
@@ -30,13 +40,14 @@ export function changePhone(userId: unknown, change: PhoneChange, state: Standin
   phoneChanges(state).set(key, { ...phoneChanges(state).get(key), ...change });
 }
 
-/** A demo customer record by its id, as it stands now. */
+/** A demo (or newly registered) customer record by its id, as it stands now. */
 export function demoUserById(
   userId: unknown,
   state: StandinState,
 ): Record<string, unknown> | undefined {
   const wanted = String(userId ?? '');
-  const user = wanted === '' ? undefined : demoUsers().find((u) => String(u['user_id']) === wanted);
+  const user =
+    wanted === '' ? undefined : knownUsers().find((u) => String(u['user_id']) === wanted);
   return user && withPhoneChanges(user, state);
 }
 
