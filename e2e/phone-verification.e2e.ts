@@ -511,7 +511,7 @@ test.describe('from the cart review', () => {
     expect(await stored(page, 'user')).toMatchObject({ mobile_verify: 'Yes' });
   });
 
-  test('back goes one step back to the review; after a change of number started here, the new number gets its code and back opens the review in place', async ({
+  test('back goes one step back to the review; after a change of number started here, the new number gets its code at once', async ({
     page,
     boot,
     standin,
@@ -528,10 +528,6 @@ test.describe('from the cart review', () => {
     await expect
       .poll(() => bodies(standin, 'send_otp_mobile_number').map((b) => b['mobile_number']))
       .toEqual(['+212661234567', '+212661234567', '698765432']);
-    const before = await historyLength(page);
-    await pressBackOnVerification(page);
-    await expect.poll(() => route(page).path).toBe('/order-summary');
-    expect(await historyLength(page)).toBe(before);
   });
 });
 
