@@ -82,6 +82,8 @@ async function youssefToVerification(
   await signIn(page, DEMO.youssef);
   await expect(otpPage(page)).toHaveCount(1);
   await expect.poll(() => route(page).path).toBe('/otp-verification');
+  // The transition is over: the login page, and its back handler, have left.
+  await expect(loginPage(page)).toHaveCount(0);
 }
 
 /** The app configuration of the stand-in with the skip flag `yes`; `email` keeps a customer signed in. */
