@@ -38,6 +38,10 @@ import { states } from './states';
 import { validateRefreshToken } from './validate_refresh_token';
 import { verifyMobileNumber } from './verify_mobile_number';
 import { zonePickupLocation } from './zone_pickup_location';
+import { appViewProfile } from './app_view_profile';
+import { appUserDelete } from './app_user_delete';
+import { appUpdateProfile } from './app_update_profile';
+import { appProfileCompany } from './app_profile_company';
 
 /** Endpoints whose answer depends on the request; one file per endpoint. */
 export const HANDLERS: Record<string, EndpointHandler> = {
@@ -80,4 +84,8 @@ export const HANDLERS: Record<string, EndpointHandler> = {
   validate_refresh_token: validateRefreshToken,
   verify_mobile_number: verifyMobileNumber,
   zone_pickup_location: zonePickupLocation,
+  app_profile_company: appProfileCompany,
+  app_update_profile: appUpdateProfile,
+  app_user_delete: appUserDelete,
+  app_view_profile: appViewProfile,
 };
