@@ -43,6 +43,12 @@ export class CalendarDateFieldComponent implements ControlValueAccessor {
   private readonly core = inject(CoreService);
 
   @Input() placeholder = '';
+  /** How the chosen day is shown (see `formatCalendarDate`); not `pattern`, which forms take for a rule. */
+  @Input() shownAs = 'dd/MM/yyyy';
+  /** The last day that can be picked, "yyyy-MM-dd"; none when empty. */
+  @Input() max = '';
+  /** The day the calendar shows while nothing is chosen, "yyyy-MM-dd"; today when empty. */
+  @Input() openOn = '';
 
   protected value: unknown = '';
   protected isOpen = false;
@@ -54,12 +60,12 @@ export class CalendarDateFieldComponent implements ControlValueAccessor {
   private onTouched: () => void = () => undefined;
 
   protected get shownText(): string {
-    return formatCalendarDate(this.value, 'dd/MM/yyyy');
+    return formatCalendarDate(this.value, this.shownAs);
   }
 
-  /** The calendar opens on the chosen day, else on today. */
-  protected get pickerValue(): string | undefined {
-    return calendarDateText(this.value) ?? undefined;
+  /** The calendar opens on the chosen day, else on `openOn`, else on today. */
+  protected get shownMonth(): string | undefined {
+    return calendarDateText(this.value) ?? calendarDateText(this.openOn) ?? undefined;
   }
 
   protected get locale(): string {

@@ -36,10 +36,25 @@ export function readCalendarDate(value: unknown): CalendarDate | null {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
 /**
- * The day in `pattern`, whose "yyyy", "MM" and "dd" are replaced by the
- * four-digit year, the two-digit month and the two-digit day ("dd/MM/yyyy",
- * "yyyy-MM-dd"). A value that `readCalendarDate` cannot read is shown as it
+ * The day in `pattern`, whose "yyyy", "MMM", "MM" and "dd" are replaced by the
+ * four-digit year, the English short month name, the two-digit month and the
+ * two-digit day ("dd/MM/yyyy", "dd/MMM/yyyy", "yyyy-MM-dd"). A value that `readCalendarDate` cannot read is shown as it
  * came (an absent one as an empty text), so the customer still sees what the
  * server sent.
  */
@@ -48,16 +63,26 @@ export function formatCalendarDate(value: unknown, pattern: string): string {
   if (!date) {
     return value === undefined || value === null ? '' : String(value);
   }
-  return pattern.replace(/yyyy|MM|dd/g, (token) =>
-    token === 'yyyy'
-      ? String(date.year).padStart(4, '0')
-      : token === 'MM'
-        ? two(date.month)
-        : two(date.day),
-  );
+  return pattern.replace(/yyyy|MMM|MM|dd/g, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return String(date.year).padStart(4, '0');
+      case 'MMM':
+        return SHORT_MONTHS[date.month - 1];
+      case 'MM':
+        return two(date.month);
+      default:
+        return two(date.day);
+    }
+  });
 }
 
 /** The "yyyy-MM-dd" text of a date value (the leading day of a date-time text); null when unreadable. */
 export function calendarDateText(value: unknown): string | null {
   return readCalendarDate(value) ? formatCalendarDate(value, 'yyyy-MM-dd') : null;
+}
+
+/** Today on the phone's calendar, as "yyyy-MM-dd". */
+export function todayText(now = new Date()): string {
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }

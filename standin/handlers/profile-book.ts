@@ -96,7 +96,7 @@ function sparseProfile(userId: string): ProfileRecord | undefined {
     last_name: rest.join(' '),
     full_name: user['full_name'] ?? '',
     email: user['email'] ?? '',
-    mobile_number: user['phone_number'] ?? '',
+    mobile_number: localNumber(user['phone_number']),
     gender: '',
     invited_by: '',
     unsubscribe_reason: '',
@@ -114,4 +114,10 @@ function sparseProfile(userId: string): ProfileRecord | undefined {
     doc_name: '',
     vUploadDoc: '',
   };
+}
+
+/** The profile keeps the national form of a number ("0661234567"), digits only. */
+function localNumber(phone: unknown): string {
+  const text = String(phone ?? '');
+  return text.startsWith('+212') ? `0${text.slice(4)}` : text;
 }

@@ -86,7 +86,7 @@ export class DoorToDoorCascade {
   };
 
   constructor(
-    private readonly form: FormGroup,
+    protected readonly form: FormGroup,
     private readonly service: ServiceProvider,
     private readonly destroyRef: DestroyRef,
   ) {
@@ -328,7 +328,7 @@ export class DoorToDoorCascade {
   }
 
   /** Replaces a list at once; an answer still on its way for it is dropped. */
-  private fill(level: CascadeLevel, items: GeoListItem[]): void {
+  protected fill(level: CascadeLevel, items: GeoListItem[]): void {
     this.tickets[level]++;
     this.setList(level, items);
   }
@@ -350,7 +350,7 @@ export class DoorToDoorCascade {
     }
   }
 
-  private empty(...fields: CascadeField[]): void {
+  protected empty(...fields: CascadeField[]): void {
     for (const field of fields) {
       this.write(field, '');
     }

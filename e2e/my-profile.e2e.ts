@@ -1,0 +1,206 @@
+import { Page } from '@playwright/test';
+import { BootConfig, bodies, expect, shown, stored, test } from './support/fixtures';
+import { analyticsEvents } from './support/phone-seams';
+import { afterStartUp, openSideMenu, publish, sideMenu, toast } from './support/shell';
+import { SALMA, signedInSeed } from './support/store-browsing';
+
+/** A demo customer the stand-in keeps no full profile for: region "0", no birth date. */
+const KARIM = {
+  user_id: '4120',
+  user_type: 'User',
+  email: 'karim.tazi@example.ma',
+  first_name: 'Karim',
+  full_name: 'Karim Tazi',
+  phone_code: '+212',
+  phone_number: '+212670112233',
+  mobile_verify: 'Yes',
+  is_social_login: 'false',
+};
+
+const profilePage = 'app-my-profile';
+
+async function openProfile(
+  page: Page,
+  boot: (c?: BootConfig) => Promise<void>,
+  user: Record<string, unknown> = SALMA,
+  lang = 'en',
+): Promise<void> {
+  await boot({ seed: { ...signedInSeed(user), lang } });
+  await page.waitForURL(/\/store-list$/);
+  await afterStartUp(page);
+  await publish(page, 'nav:push', { page: 'my-profile' });
+  await expect(shown(page, `${profilePage} form`)).toBeVisible();
+}
+
+const row = (page: Page, field: string) =>
+  shown(page, `${profilePage} .mp-row[data-field="${field}"]`);
+const entry = (page: Page, field: string) =>
+  row(page, field).locator('input.native-input:not(.cloned-input)');
+const selection = (page: Page, field: string) =>
+  row(page, field)
+    .locator('ion-select')
+    .evaluate((el) => (el as HTMLElement & { value: unknown }).value);
+const update = (page: Page) => shown(page, `${profilePage} .mp-update`).click();
+const blinking = (page: Page) =>
+  shown(page, `${profilePage} .mp-row.mp-blink`).evaluateAll((rows) =>
+    rows.map((r) => r.getAttribute('data-field')),
+  );
+const WARNING = 'working on improving our delivery service';
+
+test.describe('profile: a complete personal record', () => {
+  test('all lists asked at once and the ids kept, title case, the saved record replacing the customer', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    // The neighbourhoods come first and the provinces last: the form keeps the record's ids.
+    standin.script('state_wise_province', [{ delayMs: 600 }]);
+    standin.script('state_wise_city', [{ delayMs: 300 }]);
+    await openProfile(page, boot);
+    await expect(entry(page, 'first_name')).toHaveValue('Salma');
+    await expect.poll(() => bodies(standin, 'app_view_profile')).toEqual([{ user_id: '1042' }]);
+    await expect.poll(() => bodies(standin, 'state_wise_province')).toEqual([{ state_id: '6' }]);
+    expect(bodies(standin, 'state_wise_city')).toEqual([
+      { state_id: '6', province_id: '61', isDoortoDoor: 1 },
+    ]);
+    expect(bodies(standin, 'city_wise_neighbourhood')).toEqual([{ city_id: '48' }]);
+    await expect(row(page, 'province_id').locator('ion-select')).toBeVisible();
+    expect(await selection(page, 'state_id')).toBe('6');
+    expect(await selection(page, 'province_id')).toBe('61');
+    expect(await selection(page, 'city_id')).toBe('48');
+    expect(await selection(page, 'neighbourhood_id')).toBe('480');
+    expect(await blinking(page)).toEqual([]);
+    await expect(toast(page, WARNING)).toHaveCount(0);
+
+    // Title case, but the province label stays as the table has it.
+    await expect(shown(page, `${profilePage} ion-title`)).toHaveText('My Profile');
+    await expect(row(page, 'uniqueuser_identity').locator('label')).toContainText('User Id');
+    await expect(row(page, 'province_id').locator('ion-select')).toContainText(
+      'Province/Prefecture',
+    );
+    await expect(row(page, 'birth_date').locator('input.native-input')).toHaveValue('17/Apr/1991');
+    await expect(shown(page, `${profilePage} .mp-delete`)).toHaveText('Delete My Profile');
+
+    await entry(page, 'first_name').fill('Salma-Rose');
+    await update(page);
+    await expect.poll(() => bodies(standin, 'app_update_profile')).toHaveLength(1);
+    expect(bodies(standin, 'app_update_profile')[0]).toEqual({
+      first_name: 'Salma-Rose',
+      last_name: 'Bennani',
+      email: 'salma.bennani@example.ma',
+      mobile_number: '0612345678',
+      gender: 'Female',
+      birth_date: '1991-04-17',
+      invited_by: '',
+      country: 'Maroc',
+      address1: '12 rue des Orangers',
+      address2: 'Maârif',
+      state_id: '6',
+      province_id: '61',
+      city_id: '48',
+      neighbourhood_id: '480',
+      zip_code: '20330',
+      pref_lang: 'FR',
+      newsletter: 'Yes',
+      unsubscribe_reason: '',
+      user_id: '1042',
+    });
+    await expect(toast(page, 'Your profile has been updated.')).toBeVisible();
+    await expect(page).toHaveURL(/\/store-list$/);
+    await expect
+      .poll(() => stored(page, 'user'))
+      .toMatchObject({ user_id: '1042', first_name: 'Salma-Rose' });
+    await openSideMenu(page);
+    await expect(sideMenu(page).locator('.menu-greeting')).toHaveText('Hi, Salma-Rose');
+    expect(
+      (await analyticsEvents(page)).filter((e) => e.name === 'navigate_to_store_list_page'),
+    ).toContainEqual(
+      expect.objectContaining({
+        params: expect.objectContaining({
+          from: 'My Profile Page',
+          action: 'Edit company profile / Edit individual profile',
+          userId: '1042',
+        }),
+      }),
+    );
+  });
+
+  for (const [what, answer] of [
+    ['"1" without data', { settings: { success: '1', message: 'Nothing saved.' }, data: [] }],
+    [
+      '"-1" with data',
+      { settings: { success: '-1', message: 'Nothing saved.' }, data: [{ user_id: '1042' }] },
+    ],
+  ] as const) {
+    test(`a save answered ${what}: the error toast, nothing stored, the screen kept`, async ({
+      page,
+      boot,
+      standin,
+    }) => {
+      await openProfile(page, boot);
+      await expect(entry(page, 'first_name')).toHaveValue('Salma');
+      standin.script('app_update_profile', [{ body: answer }]);
+      await entry(page, 'last_name').fill('Bennani-Alami');
+      await update(page);
+      await expect(toast(page, 'Nothing saved.')).toBeVisible();
+      expect(await stored(page, 'user')).toMatchObject(SALMA);
+      await expect(page).toHaveURL(/\/my-profile$/);
+      await expect(entry(page, 'last_name')).toHaveValue('Bennani-Alami');
+    });
+  }
+});
+
+test.describe('profile: a record with region "0" and no birth date', () => {
+  test('empty region, no province request, the marks and the warning; "select" and an empty birth date sent', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    await openProfile(page, boot, KARIM);
+    await expect(entry(page, 'first_name')).toHaveValue('Karim');
+    await expect(toast(page, WARNING)).toBeVisible();
+    expect(await blinking(page)).toEqual([
+      'address1',
+      'state_id',
+      'province_id',
+      'city_id',
+      'zip_code',
+    ]);
+    expect(await selection(page, 'state_id')).toBe('');
+    await expect(row(page, 'state_id').locator('ion-select')).toContainText('Select Region');
+    expect(standin.calls('state_wise_province')).toHaveLength(0);
+    await expect(row(page, 'birth_date').locator('input.native-input')).toHaveValue('');
+
+    await update(page);
+    await expect.poll(() => bodies(standin, 'app_update_profile')).toHaveLength(1);
+    expect(bodies(standin, 'app_update_profile')[0]).toMatchObject({
+      gender: '',
+      birth_date: '',
+      state_id: '',
+      newsletter: 'No',
+      user_id: '4120',
+    });
+  });
+
+  test('the calendar opens on January 1990 and the picked day is sent as yyyy-MM-dd', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    await openProfile(page, boot, KARIM);
+    await expect(entry(page, 'first_name')).toHaveValue('Karim');
+    await row(page, 'birth_date').locator('ion-input').click();
+    const popover = page.locator('ion-popover.calendar-date-field__popover');
+    await expect(popover.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await popover
+      .locator(
+        '.calendar-day[data-year="1990"][data-month="1"][data-day="15"]:not(.calendar-day-adjacent-day)',
+      )
+      .dispatchEvent('click');
+    await expect(popover).toBeHidden();
+    await expect(row(page, 'birth_date').locator('input.native-input')).toHaveValue('15/Jan/1990');
+    await update(page);
+    await expect.poll(() => bodies(standin, 'app_update_profile')).toHaveLength(1);
+    expect(bodies(standin, 'app_update_profile')[0]).toMatchObject({ birth_date: '1990-01-15' });
+  });
+});
