@@ -204,3 +204,71 @@ test.describe('profile: a record with region "0" and no birth date', () => {
     expect(bodies(standin, 'app_update_profile')[0]).toMatchObject({ birth_date: '1990-01-15' });
   });
 });
+
+test.describe('profile: deleting the account', () => {
+  const deleteAlert = (page: Page) => page.locator('ion-alert.delete-profile-alert');
+
+  async function confirmWith(page: Page, word: string): Promise<void> {
+    await shown(page, `${profilePage} .mp-delete`).click();
+    const alert = deleteAlert(page);
+    await expect(alert.locator('input[placeholder="type delete here"]')).toBeVisible();
+    await alert.locator('input').fill(word);
+    await alert.locator('button', { hasText: 'Yes' }).click();
+  }
+
+  test('only the word, in any case, confirms; a wrong word or No keeps the alert or sends nothing', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    await openProfile(page, boot);
+    await expect(entry(page, 'first_name')).toHaveValue('Salma');
+    await shown(page, `${profilePage} .mp-delete`).click();
+    const alert = deleteAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Confirm delete');
+    for (const word of [' delete', 'deleted', '']) {
+      await alert.locator('input').fill(word);
+      await alert.locator('button', { hasText: 'Yes' }).click();
+      await expect(alert).toBeVisible();
+    }
+    await alert.locator('button', { hasText: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(standin.calls('app_user_delete')).toHaveLength(0);
+
+    standin.script('app_user_delete', [
+      { body: { settings: { success: '0', message: 'Deletion refused.' }, data: [] } },
+    ]);
+    await confirmWith(page, 'dElEtE');
+    await expect(deleteAlert(page)).toHaveCount(0);
+    await expect(toast(page, 'Deletion refused.')).toBeVisible();
+    expect(bodies(standin, 'app_user_delete')).toEqual([{ user_id: '1042' }]);
+    expect(standin.calls('app_logout')).toHaveLength(0);
+    expect(await stored(page, 'user')).toMatchObject(SALMA);
+    await expect(page).toHaveURL(/\/my-profile$/);
+  });
+
+  for (const logout of ['1', '0']) {
+    test(`a deletion signs the device out, app_logout answering "${logout}"`, async ({
+      page,
+      boot,
+      standin,
+    }) => {
+      if (logout === '0') {
+        standin.script('app_logout', [
+          { body: { settings: { success: '0', message: 'Already gone.' }, data: [] } },
+        ]);
+      }
+      await openProfile(page, boot);
+      await expect(entry(page, 'first_name')).toHaveValue('Salma');
+      const before = Date.now();
+      await confirmWith(page, 'DELETE');
+      await expect.poll(() => standin.calls('app_logout').length).toBe(1);
+      const body = standin.calls('app_logout')[0].body as Record<string, unknown>;
+      expect(body).toMatchObject({ user_id: '1042' });
+      expect(body).not.toHaveProperty('localLogout');
+      expect(body['time']).toBeGreaterThanOrEqual(before);
+      await expect.poll(() => stored(page, 'user')).toBeNull();
+      await expect(page).toHaveURL(/\/store-list$/);
+    });
+  }
+});
