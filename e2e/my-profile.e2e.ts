@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 import { BootConfig, bodies, expect, shown, stored, test } from './support/fixtures';
-import { analyticsEvents } from './support/phone-seams';
+import { filesSeam } from './support/orders';
+import { analyticsEvents, inAppOpenings } from './support/phone-seams';
 import { afterStartUp, openSideMenu, publish, sideMenu, toast } from './support/shell';
+import { PDF } from './support/sign-up';
 import { SALMA, signedInSeed } from './support/store-browsing';
 
 /** A demo customer the stand-in keeps no full profile for: region "0", no birth date. */
@@ -17,15 +19,27 @@ const KARIM = {
   is_social_login: 'false',
 };
 
+const ATLAS = {
+  user_id: '2077',
+  user_type: 'Company',
+  email: 'achats@atlas-trading.ma',
+  first_name: '',
+  full_name: 'Atlas Trading SARL',
+  phone_code: '+212',
+  phone_number: '+212522334455',
+  mobile_verify: 'Yes',
+  is_social_login: 'false',
+};
+
 const profilePage = 'app-my-profile';
 
 async function openProfile(
   page: Page,
   boot: (c?: BootConfig) => Promise<void>,
   user: Record<string, unknown> = SALMA,
-  lang = 'en',
+  config: BootConfig = {},
 ): Promise<void> {
-  await boot({ seed: { ...signedInSeed(user), lang } });
+  await boot({ ...config, seed: { ...signedInSeed(user), lang: 'en' } });
   await page.waitForURL(/\/store-list$/);
   await afterStartUp(page);
   await publish(page, 'nav:push', { page: 'my-profile' });
@@ -269,6 +283,138 @@ test.describe('profile: deleting the account', () => {
       expect(body['time']).toBeGreaterThanOrEqual(before);
       await expect.poll(() => stored(page, 'user')).toBeNull();
       await expect(page).toHaveURL(/\/store-list$/);
+    });
+  }
+});
+
+test.describe('profile: a company', () => {
+  const GIF = { name: 'logo.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') };
+  // Not `shown`: an empty name has no size.
+  const fileName = (page: Page) => page.locator(`${profilePage} .mp-file-name`);
+
+  async function chooseFile(page: Page, file: typeof PDF): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, `${profilePage} .mp-choose`).click();
+    await (await chooser).setFiles(file);
+  }
+
+  test('no names or gender; the stored document echoed as JSON; the stored customer kept', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    await openProfile(page, boot, ATLAS);
+    await expect(entry(page, 'full_name')).toHaveValue('Atlas Trading SARL');
+    for (const field of ['first_name', 'last_name', 'gender']) {
+      await expect(row(page, field)).toHaveCount(0);
+    }
+    await expect(fileName(page)).toHaveText('Registre de commerce');
+    await update(page);
+    await expect.poll(() => bodies(standin, 'app_profile_company')).toHaveLength(1);
+    const [body] = bodies(standin, 'app_profile_company');
+    expect(body).toMatchObject({
+      full_name: 'Atlas Trading SARL',
+      ice_number: '001234567000089',
+      doc_name: 'Registre de commerce',
+      birth_date: '1985-09-03',
+      newsletter: 'No',
+      user_id: '2077',
+    });
+    expect(String(body['vUploadDoc'])).toMatch(
+      /\/public\/documents\/atlas-registre-commerce\.pdf$/,
+    );
+    expect(body).not.toHaveProperty('first_name');
+    await expect(page).toHaveURL(/\/store-list$/);
+    expect(await stored(page, 'user')).toEqual(ATLAS);
+  });
+
+  test('removed: empty document fields; a typed name then asks for the document ("Documet" line)', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    await openProfile(page, boot, ATLAS);
+    await expect(fileName(page)).toHaveText('Registre de commerce');
+    await shown(page, `${profilePage} .mp-remove`).click();
+    await expect(fileName(page)).toHaveText('');
+    await expect(shown(page, `${profilePage} .mp-download`)).toHaveCount(0);
+    await entry(page, 'doc_name').pressSequentially('Kbis');
+    await update(page);
+    await expect(row(page, 'vUploadDoc').locator('.mp-error')).toHaveText('Documet is required.');
+    // A deletion drops the requirement again, although text remains.
+    await entry(page, 'doc_name').press('End');
+    await entry(page, 'doc_name').press('Backspace');
+    await update(page);
+    await expect.poll(() => bodies(standin, 'app_profile_company')).toHaveLength(1);
+    expect(bodies(standin, 'app_profile_company')[0]).toMatchObject({
+      doc_name: 'Kbi',
+      vUploadDoc: '',
+    });
+  });
+
+  test('a GIF refused; a PDF uploaded once as multipart with the bearer token, again after a refusal; an empty answer changes nothing', async ({
+    page,
+    boot,
+    standin,
+  }) => {
+    await openProfile(page, boot, ATLAS);
+    await expect(fileName(page)).toHaveText('Registre de commerce');
+    await chooseFile(page, GIF);
+    await expect(toast(page, 'Please upload any one file of this extension')).toBeVisible();
+    await expect(fileName(page)).toHaveText('');
+
+    await chooseFile(page, PDF);
+    await expect(fileName(page)).toHaveText(PDF.name);
+    standin.script('app_profile_company', [
+      { body: { settings: { success: '0', message: 'Document refused.' }, data: [] } },
+      { raw: '' },
+    ]);
+    await update(page);
+    await expect(toast(page, 'Document refused.')).toBeVisible();
+    await expect(shown(page, 'ion-loading')).toHaveCount(0);
+    await update(page);
+    await expect.poll(() => standin.calls('app_profile_company').length).toBe(2);
+    await expect(shown(page, 'ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/my-profile$/);
+    await update(page);
+    await expect(page).toHaveURL(/\/store-list$/);
+
+    const calls = standin.calls('app_profile_company');
+    expect(calls).toHaveLength(3);
+    for (const upload of calls) {
+      expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(upload.headers['authorization']).toBe('Bearer acc-seeded-token');
+      expect(upload.parts!.filter((p) => p.fileName !== undefined)).toEqual([
+        expect.objectContaining({ name: 'vUploadDoc', fileName: PDF.name }),
+      ]);
+      expect(upload.body).toMatchObject({
+        full_name: 'Atlas Trading SARL',
+        user_id: '2077',
+        newsletter: 'No',
+        lang_id: 'EN',
+      });
+    }
+  });
+
+  for (const [sdk, asked] of [
+    [32, ['check', 'request']],
+    [33, []],
+  ] as const) {
+    test(`the download icon on Android SDK ${sdk}: the stored document in the in-app browser`, async ({
+      page,
+      boot,
+    }) => {
+      await openProfile(page, boot, ATLAS, {
+        platform: 'android',
+        androidSdk: sdk,
+        storagePermission: 'granted',
+      });
+      await expect(fileName(page)).toHaveText('Registre de commerce');
+      await shown(page, `${profilePage} .mp-download`).click();
+      await expect
+        .poll(async () => (await inAppOpenings(page)).map((o: { url: string }) => o.url))
+        .toEqual([expect.stringMatching(/\/public\/documents\/atlas-registre-commerce\.pdf$/)]);
+      expect((await filesSeam(page)).permissions).toEqual(asked);
     });
   }
 });
