@@ -1,4 +1,4 @@
-import { calendarDateText, formatCalendarDate, readCalendarDate } from './calendar-date';
+import { calendarDateText, formatCalendarDate, readCalendarDate, todayText } from './calendar-date';
 
 describe('calendar dates', () => {
   it.each([
@@ -29,5 +29,17 @@ describe('calendar dates', () => {
     expect(readCalendarDate(sent)).toBeNull();
     expect(calendarDateText(sent)).toBeNull();
     expect(formatCalendarDate(sent, 'dd/MM/yyyy')).toBe(shown);
+  });
+
+  it.each([
+    ['1990-01-01', '01/Jan/1990'],
+    ['1991-04-17T00:00:00Z', '17/Apr/1991'],
+    ['2000-12-31', '31/Dec/2000'],
+  ])('shows %j with the English short month as %j', (sent, shown) => {
+    expect(formatCalendarDate(sent, 'dd/MMM/yyyy')).toBe(shown);
+  });
+
+  it("today is the phone's local day", () => {
+    expect(todayText(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
   });
 });
