@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -33,7 +32,6 @@ import { MyProfilePage } from './my-profile.page';
     IonSelectOption,
     IonCheckbox,
     IonButton,
-    IonIcon,
     MyProfilePageRoutingModule,
   ],
   declarations: [MyProfilePage],

@@ -5,8 +5,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons/components';
-import { calendarOutline, closeCircle, downloadOutline, globeOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
@@ -97,7 +95,6 @@ export class MyProfilePage {
   private saving = false;
 
   constructor() {
-    addIcons({ calendarOutline, closeCircle, downloadOutline, globeOutline });
     this.readLabels();
     const langSubscription = this.events.subscribe('lang:changed', () => this.readLabels());
     this.destroyRef.onDestroy(() => langSubscription.unsubscribe());
