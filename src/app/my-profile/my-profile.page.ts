@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { finalize, take } from 'rxjs';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
 import { Events } from '../../core/events';
@@ -211,17 +211,25 @@ export class MyProfilePage {
 
   private individualProfileEdit(request: Record<string, unknown>): void {
     this.saving = true;
+    let loaderShown = true;
+    const hideLoader = () => {
+      if (loaderShown) {
+        loaderShown = false;
+        this.core.hideCustomLoader();
+      }
+    };
     this.core.showCustomLoader();
     this.service
       .updateProfile(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      // Also when the page goes before the answer: the loader never stays behind.
+      .pipe(takeUntilDestroyed(this.destroyRef), finalize(hideLoader))
       .subscribe({
         next: (answer) => {
-          this.core.hideCustomLoader();
+          hideLoader();
           void this.handleProfileRes(answer);
         },
         error: () => {
-          this.core.hideCustomLoader();
+          hideLoader();
           this.saving = false;
           console.log('profile: the save could not be sent');
         },
