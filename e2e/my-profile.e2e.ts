@@ -261,6 +261,30 @@ test.describe('profile: deleting the account', () => {
     await expect(page).toHaveURL(/\/my-profile$/);
   });
 
+  test('after a change of language the labels and the alert are French; the placeholder stays', async ({
+    page,
+    boot,
+  }) => {
+    await openProfile(page, boot);
+    await expect(entry(page, 'first_name')).toHaveValue('Salma');
+    await publish(page, 'nav:push', { page: 'change-language' });
+    const languagePage = shown(page, 'app-change-language');
+    await languagePage.locator('ion-select').click();
+    const dialog = shown(page, 'ion-alert.select-alert');
+    await dialog.locator('.alert-radio-button', { hasText: 'Français' }).click();
+    await dialog.locator('.alert-button').last().click();
+    await expect(languagePage.locator('ion-title')).toHaveText('Changer la langue');
+    await languagePage.locator('.change-language__back').click();
+    await page.waitForURL(/\/my-profile$/);
+    await expect(shown(page, `${profilePage} .mp-delete`)).toHaveText('Delete Mon Profil');
+
+    await shown(page, `${profilePage} .mp-delete`).click();
+    const alert = deleteAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Confirmez la suppression');
+    await expect(alert.locator('input')).toHaveAttribute('placeholder', 'type delete here');
+    await expect(alert.locator('.alert-button')).toHaveText(['Oui', 'Non']);
+  });
+
   for (const logout of ['1', '0']) {
     test(`a deletion signs the device out, app_logout answering "${logout}"`, async ({
       page,
