@@ -339,6 +339,8 @@ test.describe('address form: leaving', () => {
       standin,
     }) => {
       await openAddressBook(page, boot, { platform: 'android' });
+      const zeros = async () => (await backButtonPriorities(page)).filter((p) => p === 0).length;
+      const heldBefore = await zeros();
       await openAddressForm(page, { chanel: BOOK, ...query });
       const listed = standin.calls('app_user_address').length;
       if (leave === 'cancel') {
@@ -346,8 +348,8 @@ test.describe('address form: leaving', () => {
       } else if (leave === 'arrow') {
         await shown(page, 'app-add-new-address .anf-back').click();
       } else {
-        // Once the form holds the button ahead of the app's own policy.
-        await expect.poll(() => backButtonPriorities(page)).toContain(0);
+        // Once the form holds the button too (the pages below may hold it already).
+        await expect.poll(zeros).toBe(heldBefore + 1);
         await pressHardwareBack(page);
       }
       await expect(page).toHaveURL(/\/manage-address/);

@@ -11,7 +11,7 @@ import {
   googleResult,
   socialCalls,
 } from './support/social';
-import { toast } from './support/shell';
+import { afterConfigurationPollStart, toast } from './support/shell';
 import { route, signedInSeed } from './support/store-browsing';
 
 const APPLE_KEY = 'apple_sign_in_user_details';
@@ -85,6 +85,7 @@ test.describe('a new customer', () => {
         }),
       }),
     );
+    await afterConfigurationPollStart(page);
     const historyBefore = await page.evaluate(() => history.length);
     await tap(page, 'login', 'google');
     await expect(signUpField(page, 'first_name')).toHaveValue('Leila');
@@ -277,9 +278,7 @@ test.describe('on the sign-up page', () => {
     standin,
   }) => {
     await openSignUp(page, boot, '', phone({ google: googleResult({ id: SALMA_IDS.google }) }));
-    // The configuration's answer starts the count poll with a round for the
-    // guest; once it has passed, a count request could only come from the sign-in.
-    await expect.poll(() => stored(page, 'skip-change-phone-otp-verification')).not.toBeNull();
+    await afterConfigurationPollStart(page);
     await tap(page, 'sign-up', 'google');
     await expect(page).toHaveURL(/\/store-list$/);
     await expect(toast(page, 'You have successfully logged in.')).toBeAttached();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import type { StartUpStep } from '../../src/core/start-up';
-import { BootConfig, expect, shown } from './fixtures';
+import { BootConfig, expect, shown, stored } from './fixtures';
 
 /**
  * Boots with the page's clock stopped from the first script on, so the app's
@@ -38,6 +38,15 @@ export async function pauseClockSoon(page: Page, aheadMs: number): Promise<void>
       }
     }
   }
+}
+
+/**
+ * Waits until the configuration has answered and started the unread-count
+ * poll, whose first round asks for whoever is stored then: after it, a count
+ * request can only come from what the test does.
+ */
+export async function afterConfigurationPollStart(page: Page): Promise<void> {
+  await expect.poll(() => stored(page, 'skip-change-phone-otp-verification')).not.toBeNull();
 }
 
 /** Publishes on the app's bus, as a service without a page of its own would. */

@@ -229,7 +229,8 @@ describe('navigation through the route table', { timeout: LOADS_EVERY_PAGE_MS },
     await router.navigateByUrl('/my-profile?data=sidemenu');
     expect(router.url).toBe('/my-profile?data=sidemenu');
     harness.detectChanges();
-    expect(shownTitle()).toBe('MY_PROFILE');
+    // The profile title-cases its title; without tables it is the key's.
+    expect(shownTitle()).toBe('My_Profile');
     // Signed out later in the run: the guard is asked again.
     session.next(false);
     await router.navigateByUrl('/contact-us');

@@ -64,14 +64,17 @@ export interface ProfileMarks {
   zipBlinkRequired: boolean;
 }
 
-export const NO_MARKS: ProfileMarks = {
-  address1BlinkRequired: false,
-  regionBlinkRequired: false,
-  provisionRequired: false,
-  cityBlinkRequired: false,
-  neighbourBlinkRequired: false,
-  zipBlinkRequired: false,
-};
+/** No piece marked (a function, so that it exists whatever order the modules load in). */
+export function noMarks(): ProfileMarks {
+  return {
+    address1BlinkRequired: false,
+    regionBlinkRequired: false,
+    provisionRequired: false,
+    cityBlinkRequired: false,
+    neighbourBlinkRequired: false,
+    zipBlinkRequired: false,
+  };
+}
 
 const missing = (value: unknown) => idText(value) === '';
 

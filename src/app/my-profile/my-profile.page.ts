@@ -21,7 +21,7 @@ import { ServiceProvider } from '../../providers/service/service';
 import { todayText } from '../../shared/calendar-date';
 import { ValidationService } from '../../shared/validation.service';
 import {
-  NO_MARKS,
+  noMarks,
   ProfileMarks,
   ProfileRecord,
   makeCompanyShape,
@@ -84,7 +84,7 @@ export class MyProfilePage {
 
   protected profileData: ProfileRecord = {};
   protected isSubmitted = false;
-  protected marks: ProfileMarks = NO_MARKS;
+  protected marks: ProfileMarks = noMarks();
   protected uniqueUserIdentity = '';
   protected socialLogin = true;
   protected fileName = '';
