@@ -166,13 +166,21 @@ test.describe('order list', () => {
     expect(listBodies(standin)).toHaveLength(1);
     await expect.poll(async () => (await cache(page))?.orderData.length).toBe(10);
 
-    // Back from the detail the query still carries it.
+    // Back from the detail the query still carries it: page 1 is asked again
+    // (the list's end in view may also ask page 2, whose answer the reload drops).
     await orderCards(page).first().locator('.mo-order-head').click();
     await shown(page, 'app-manage-order .mo-show-more').click();
     await expect(page).toHaveURL(/\/order-detail\?data=5012$/);
+    const beforeBack = listBodies(standin).length;
     await shown(page, 'app-order-detail .od-back').click();
     await expect(page).toHaveURL(/\/manage-order\?hardReload=true$/);
-    await expect.poll(() => listBodies(standin).length).toBe(2);
+    await expect
+      .poll(() =>
+        listBodies(standin)
+          .slice(beforeBack)
+          .map((b) => b['page_index']),
+      )
+      .toContain(1);
   });
 
   test('a failed page 3 empties the list; showing the list again brings pages 1 and 2 back from the cache', async ({
