@@ -33,7 +33,7 @@ test.describe('start-up timing', () => {
     await expect(loader).toHaveCount(0);
   });
 
-  test('empty storage: the home page first, then /launch-lang-selection once', async ({
+  test('empty storage: /launch-lang-selection once, the home page never built', async ({
     page,
     boot,
   }) => {
@@ -61,15 +61,19 @@ test.describe('start-up timing', () => {
     const pagesShown = await page.evaluate(
       () => (window as unknown as { __pagesShown: string[] }).__pagesShown,
     );
-    expect(pagesShown[0]).toBe('app-store-list');
-    expect(pagesShown.length).toBeGreaterThan(1);
+    expect(pagesShown[0]).toBe('app-launch-lang-selection');
+    expect(pagesShown).not.toContain('app-store-list');
   });
 
   for (const [name, seed] of [
     ['a stored tutorial-done', { 'tutorial-done': true }],
     ['a signed-in customer without tutorial-done', { access_token: 'tok-42', user: customer }],
   ] as const) {
-    test(`${name}: /store-list once`, async ({ page, boot }) => {
+    test(`${name}: /store-list once, one home page, its requests once`, async ({
+      page,
+      boot,
+      standin,
+    }) => {
       const urls = trackUrls(page);
       await bootPaused(page, boot, { seed });
       await page.clock.runFor(100);
@@ -77,6 +81,9 @@ test.describe('start-up timing', () => {
       await page.clock.runFor(6000);
       expect(urls.filter((u) => u === '/store-list')).toHaveLength(1);
       expect(urls).not.toContain('/launch-lang-selection');
+      await expect(page.locator('ion-router-outlet > app-store-list')).toHaveCount(1);
+      expect(standin.calls('app_landing_page_details')).toHaveLength(1);
+      expect(standin.calls('app_get_banner_details')).toHaveLength(1);
     });
   }
 });

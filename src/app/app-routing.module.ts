@@ -249,7 +249,12 @@ export const routes: Routes = [
 
 @NgModule({
   imports: [
-    RouterModule.forRoot(routes, { preloadingStrategy: UnguardedRoutesPreloadingStrategy }),
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: UnguardedRoutesPreloadingStrategy,
+      // The root component starts routing once it knows where the customer starts,
+      // so the start page is built once instead of once for "" and again for its redirect.
+      initialNavigation: 'disabled',
+    }),
   ],
   exports: [RouterModule],
 })

@@ -56,11 +56,14 @@ describe('AppComponent first-run redirect', () => {
     ['nothing stored and no token', '/launch-lang-selection', {}, ''],
     ['tutorial-done stored', '/store-list', { 'tutorial-done': true }, ''],
     ['an access token held', '/store-list', {}, 'tok-1'],
-  ])('%s → %s, once', async (_name, target, seed, token) => {
+  ])('%s → %s, once, as the first navigation', async (_name, target, seed, token) => {
     const ctx = setup({ seed, token });
+    const initialNavigation = vi.spyOn(ctx.router, 'initialNavigation');
     await vi.advanceTimersByTimeAsync(5000);
     expect(navs(ctx).map(([url]) => url)).toEqual([target]);
     expect(ctx.app.redirected).toBe(true);
+    // The empty path's page is never built only to be replaced.
+    expect(initialNavigation).not.toHaveBeenCalled();
   });
 
   it('waits for the stored session before deciding, so a signed-in customer is not sent into the first run', async () => {
@@ -74,13 +77,31 @@ describe('AppComponent first-run redirect', () => {
     expect(navs(ctx).map(([url]) => url)).toEqual(['/store-list']);
   });
 
-  it('makes no redirect when tutorial-done cannot be read', async () => {
+  it('makes no redirect when tutorial-done cannot be read: the address opened is shown', async () => {
     const ctx = setup({
       beforeCreate: (c) => c.storage.failing.add('tutorial-done'),
     });
+    const initialNavigation = vi.spyOn(ctx.router, 'initialNavigation');
     await vi.advanceTimersByTimeAsync(5000);
     expect(navs(ctx)).toEqual([]);
     expect(ctx.app.redirected).toBe(false);
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the address opened at +1400 ms when the start-up reads have not ended, then redirects from it', async () => {
+    const read = deferred();
+    const ctx = setup({
+      seed: { 'tutorial-done': true },
+      beforeCreate: (c) => c.storage.held.set('tutorial-done', read.promise),
+    });
+    const initialNavigation = vi.spyOn(ctx.router, 'initialNavigation');
+    await vi.advanceTimersByTimeAsync(1399);
+    expect(initialNavigation).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
+    read.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navs(ctx).map(([url]) => url)).toEqual(['/store-list']);
   });
 
   it('does not go home when the offline page was opened while tutorial-done was still being read', async () => {

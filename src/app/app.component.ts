@@ -131,9 +131,10 @@ export class AppComponent implements OnInit, OnDestroy {
       ]);
     } catch {
       console.log('start-up: tutorial-done could not be read');
+      this.startRouting();
       return;
     }
-    // Let the navigation under way (the home page at start) finish first, so it shows before the redirect.
+    // A navigation under way (routing started without waiting for this read) finishes first, so it shows before the redirect.
     if (this.router.currentNavigation()) {
       await firstValueFrom(
         this.router.events.pipe(
@@ -147,6 +148,7 @@ export class AppComponent implements OnInit, OnDestroy {
       );
     }
     if (this.redirected) {
+      this.startRouting();
       return;
     }
     const firstRun = (tutorialDone === null || tutorialDone === undefined) && !this.auth.token;
@@ -154,11 +156,26 @@ export class AppComponent implements OnInit, OnDestroy {
       this.shellRouter.go('/launch-lang-selection');
     } else if (!this.shell.currentView || this.shell.currentView === '/') {
       this.shellRouter.go('/store-list');
+    } else {
+      this.startRouting();
     }
     this.redirected = true;
   }
 
+  /**
+   * The router's first navigation, to the address the app was opened at, unless
+   * a navigation has already been made: without a redirect, the empty path shows
+   * the home page.
+   */
+  private startRouting(): void {
+    if (!this.router.navigated && !this.router.currentNavigation()) {
+      this.router.initialNavigation();
+    }
+  }
+
   private followRouteAndSession(): void {
+    // Start-up reads that have not ended by now hold no screen back any longer.
+    this.startRouting();
     // The page already shown counts too: the back policy reads it before any later navigation.
     this.shell.currentView = this.router.url;
     this.subscriptions.add(
