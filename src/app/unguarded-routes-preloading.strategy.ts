@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, race, shareReplay, switchMap, take, timer } from 'rxjs';
-import { FirstScreen } from '../core/start-up';
+import { FIRST_SCREEN_WAIT_MS, FirstScreen } from '../core/start-up';
 
 /** How long preloading waits for the home page when the first screen is another page (first run, a link). */
-export const PRELOAD_FALLBACK_MS = 4000;
+export const PRELOAD_FALLBACK_MS = FIRST_SCREEN_WAIT_MS;
 
 /**
  * Loads the pages of unguarded routes in the background once the first

@@ -8,6 +8,7 @@ import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { DeviceInfo } from '../platform/device-info';
 import { NetworkStatus } from '../platform/network';
 import { PlatformInfo, PlatformKind } from '../platform/platform-info';
+import { OverlayControllers } from './overlay-controllers';
 import { CoreService, PurchaseResource } from './core-service';
 import { Events } from './events';
 import { StorageService } from './storage.service';
@@ -110,7 +111,7 @@ describe('CoreService', () => {
   let analytics: RecordingAnalytics;
   let network: DrivenNetwork;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     toasts = new FakeToastController();
     translate = {
       use: vi.fn(),
@@ -133,6 +134,8 @@ describe('CoreService', () => {
     });
     core = TestBed.inject(CoreService);
     events = TestBed.inject(Events);
+    // The toast controller comes on first use; here it has come already.
+    await TestBed.inject(OverlayControllers).toast();
     platform = TestBed.inject(PlatformInfo) as FakePlatform;
     device = TestBed.inject(DeviceInfo) as FakeDevice;
     analytics = TestBed.inject(Analytics) as RecordingAnalytics;

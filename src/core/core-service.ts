@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, race, timer } from 'rxjs';
@@ -11,7 +10,9 @@ import { NetworkStatus } from '../platform/network';
 import { PlatformInfo } from '../platform/platform-info';
 import { APP_CONSTANTS } from './app.constant';
 import { Events } from './events';
+import { OverlayControllers } from './overlay-controllers';
 import { BROWSER_PAGE_OPTIONS } from './in-app-browser-options';
+import { FirstScreen } from './start-up';
 import { StorageService } from './storage.service';
 
 export type ToastType = 'success' | 'error' | 'warning' | string;
@@ -61,8 +62,7 @@ export class CoreService {
   readonly translate = inject(TranslateService);
   private readonly events = inject(Events);
   private readonly storage = inject(StorageService);
-  // Kept with the app: a toast is created the moment it is asked for, right after the one it replaces is dismissed.
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly platform = inject(PlatformInfo);
   private readonly device = inject(DeviceInfo);
   private readonly analytics = inject(Analytics);
@@ -92,6 +92,11 @@ export class CoreService {
       }
       this.network.next(connected);
     });
+    // Toasts come with their controller; it is fetched once the first screen is drawn, before any is likely.
+    void inject(FirstScreen)
+      .settled()
+      .then(() => this.overlays.toast())
+      .catch(() => console.log('toasts: the controller could not be loaded yet'));
   }
 
   /**
@@ -147,7 +152,8 @@ export class CoreService {
     }
 
     try {
-      const toast = await this.toastController.create(options);
+      const controller = this.overlays.loadedToast() ?? (await this.overlays.toast());
+      const toast = await controller.create(options);
       if (call !== this.toastCalls) {
         // A later call came while this one was being created: the newest wins.
         toast.remove();

@@ -8,12 +8,13 @@ import {
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 /**
  * The toolkit's overlay controllers for the code of the start-up files
  * (app-wide services, the shell, the home page): each comes with its overlay
- * the first time it is asked for, so none weighs on the start. Toasts and the
- * start-up loader keep their controllers with the app.
+ * the first time it is asked for, so none weighs on the start. The start-up
+ * loader keeps its controller with the app.
  *
  * Lazily loaded pages inject the controllers directly; modal and popover
  * controllers are not app-wide, so the module of a page that shows modals or
@@ -26,11 +27,25 @@ export class OverlayControllers {
   private alertCtrl?: Promise<AlertController>;
   private modalCtrl?: Promise<ModalController>;
   private popoverCtrl?: Promise<PopoverController>;
+  private toastCtrl?: Promise<ToastController>;
 
   alert(): Promise<AlertController> {
     return (this.alertCtrl ??= import('@ionic/angular/alert-controller').then((m) =>
       this.env.get(m.AlertController),
     ));
+  }
+
+  private loadedToastCtrl?: ToastController;
+
+  toast(): Promise<ToastController> {
+    return (this.toastCtrl ??= import('@ionic/angular/toast-controller').then(
+      (m) => (this.loadedToastCtrl = this.env.get(m.ToastController)),
+    ));
+  }
+
+  /** The toast controller once it has come, so a toast can be created in the same turn it is asked for. */
+  loadedToast(): ToastController | undefined {
+    return this.loadedToastCtrl;
   }
 
   modal(): Promise<ModalController> {

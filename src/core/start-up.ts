@@ -39,6 +39,9 @@ export class StartUpProgress {
   }
 }
 
+/** How long background work waits for the home page's tiles when the first screen is another page. */
+export const FIRST_SCREEN_WAIT_MS = 4000;
+
 /**
  * The first screen's content has been drawn: the home page's first store
  * tiles, or the answer that leaves it without any. Work that would compete
@@ -51,5 +54,13 @@ export class FirstScreen {
 
   contentDrawn(): void {
     this.markDrawn();
+  }
+
+  /** Drawn, or {@link FIRST_SCREEN_WAIT_MS} gone by when the first screen is another page (first run, a link). */
+  settled(): Promise<void> {
+    return Promise.race([
+      this.drawn,
+      new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
+    ]);
   }
 }

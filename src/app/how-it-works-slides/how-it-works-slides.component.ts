@@ -1,5 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { register as registerSwiper } from 'swiper/element';
 import type { HowItWorksSlide } from '../../providers/how-it-works-slides.service';
 
 type SwiperElement = HTMLElement & {

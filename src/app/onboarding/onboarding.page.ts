@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { register as registerSwiper } from 'swiper/element';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { HOW_IT_WORKS_CODE } from '../../core/server-page-codes';
 import { CoreService } from '../../core/core-service';

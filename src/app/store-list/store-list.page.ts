@@ -96,10 +96,17 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   private slider?: SwiperElement;
   private readonly subscriptions = new Subscription();
   /** The slider library is fetched beside the banner request, not with the app. */
-  private readonly sliderReady: Promise<void> = import('swiper/element/bundle').then(
-    (m) => m.register(),
-    () => console.log('home page: the banner slider could not be loaded'),
-  );
+  private readonly sliderReady: Promise<Record<string, unknown> | undefined> =
+    import('./banner-slider').then(
+      (m) => {
+        m.registerBannerSlider();
+        return m.BANNER_SLIDER_MODULES;
+      },
+      () => {
+        console.log('home page: the banner slider could not be loaded');
+        return undefined;
+      },
+    );
   /** True from "about to be shown" until left. */
   private shown = false;
   /** True while a showing reads the customer; its last step takes a waiting notification. */
@@ -264,11 +271,11 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   // Banner slider
 
   private async initSlider(el: SwiperElement): Promise<void> {
-    await this.sliderReady;
+    const modules = await this.sliderReady;
     if (this.slider !== el || !el.isConnected || typeof el.initialize !== 'function') {
       return;
     }
-    Object.assign(el, this.sliderOptions);
+    Object.assign(el, modules, this.sliderOptions);
     el.initialize();
   }
 
