@@ -9,13 +9,14 @@ import { EventTopic, EventTopics, LogoutRequest } from '../core/event-topics';
 import { Events } from '../core/events';
 import { markBodyLanguage } from '../core/language-body-class';
 import { RootViewLift } from '../core/root-view-lift';
-import { START_UP_DELAYS, StartUpProgress, StartUpStep } from '../core/start-up';
+import { FirstScreen, START_UP_DELAYS, StartUpProgress, StartUpStep } from '../core/start-up';
 import { StorageService } from '../core/storage.service';
 import { environment } from '../environments/environment';
 import { ClarityAnalytics } from '../platform/clarity';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { DeviceKeyboard } from '../platform/keyboard';
 import { PlatformInfo } from '../platform/platform-info';
+import { loadWebFallbacks } from '../platform/web-fallbacks';
 import { DeviceStatusBar } from '../platform/status-bar';
 import { AuthenticationService } from '../providers/service/authentication.service';
 import { AppConfigService } from './shell/app-config.service';
@@ -106,6 +107,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.subscribeTopics();
     this.core.showCustomLoader();
     this.at('hideLoader', () => this.core.hideCustomLoader());
+    void inject(FirstScreen).settled().then(loadWebFallbacks);
   }
 
   ngOnInit(): void {

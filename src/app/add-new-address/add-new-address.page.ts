@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons/components';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { finalize, take } from 'rxjs';
 import { AddressFormResult } from '../../core/address-form-result';
 import { CoreService } from '../../core/core-service';
@@ -23,6 +23,7 @@ import {
   addressMarks,
   readAddressFormOpening,
 } from './address-form-opening';
+import { iconData } from '../../shared/icon-data';
 
 /** The nine fields of the form, sent under these names. */
 type AddressField =
@@ -147,7 +148,7 @@ export class AddNewAddressPage implements OnDestroy {
   private busy = false;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ arrowBack: iconData(arrowBack) });
     this.opening = readAddressFormOpening(inject(ActivatedRoute).snapshot.queryParamMap);
     const address = this.opening.address;
     this.edit = address !== null;

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { Events } from '../../core/events';
@@ -10,6 +10,7 @@ import { markBodyLanguage } from '../../core/language-body-class';
 import { DisableSideMenu } from '../../disable-side-menu-decorator';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { ServiceProvider } from '../../providers/service/service';
+import { iconData } from '../../shared/icon-data';
 
 /** The two languages, named in their own language whatever the app speaks. */
 const LANGUAGES = [
@@ -54,7 +55,7 @@ export class ChangeLanguagePage implements OnDestroy {
         (customer) => (this.userId = userIdOf(customer)),
         () => console.log('change language: the stored customer could not be read'),
       );
-    addIcons({ arrowBack });
+    addIcons({ arrowBack: iconData(arrowBack) });
   }
 
   ionViewDidEnter(): void {

@@ -2,13 +2,15 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
-import { eye, eyeOff } from 'ionicons/icons';
+import eye from 'ionicons-svg/eye.svg' with { loader: 'text' };
+import eyeOff from 'ionicons-svg/eye-off.svg' with { loader: 'text' };
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { errorLineOf } from '../../shared/error-line';
 import { ValidationService } from '../../shared/validation.service';
+import { iconData } from '../../shared/icon-data';
 
 type PasswordField = 'old_password' | 'new_password' | 'confirm_password';
 
@@ -78,7 +80,7 @@ export class ChangePasswordPage implements OnInit {
   private userId = '';
 
   constructor() {
-    addIcons({ eye, eyeOff });
+    addIcons({ eye: iconData(eye), eyeOff: iconData(eyeOff) });
   }
 
   ngOnInit(): void {

@@ -7,7 +7,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, informationCircleOutline, locationOutline } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg' with {
+  loader: 'text',
+};
+import locationOutline from 'ionicons-svg/location-outline.svg' with { loader: 'text' };
 import { filter } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
@@ -51,6 +55,7 @@ import {
   selectDeliveryEntry,
   summaryRequestBody,
 } from './checkout-summary';
+import { iconData } from '../../shared/icon-data';
 
 const LABEL_KEYS = [
   'ENTER_COUPOUN',
@@ -154,7 +159,11 @@ export class CheckoutPage implements OnDestroy {
   private overlayOpening = false;
 
   constructor() {
-    addIcons({ arrowBack, informationCircleOutline, locationOutline });
+    addIcons({
+      arrowBack: iconData(arrowBack),
+      informationCircleOutline: iconData(informationCircleOutline),
+      locationOutline: iconData(locationOutline),
+    });
     const destroyRef = inject(DestroyRef);
     this.readLabels();
     inject(EventObserver)

@@ -4,7 +4,8 @@ import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { call, chatbubbleEllipses } from 'ionicons/icons';
+import call from 'ionicons-svg/call.svg' with { loader: 'text' };
+import chatbubbleEllipses from 'ionicons-svg/chatbubble-ellipses.svg' with { loader: 'text' };
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
@@ -22,6 +23,7 @@ import {
   displaySupportNumber,
   messengerLinks,
 } from './support-channels';
+import { iconData } from '../../shared/icon-data';
 
 type ContactField = 'name' | 'email' | 'mobile_number' | 'message';
 
@@ -102,7 +104,7 @@ export class ContactUsPage implements OnInit {
   protected readonly textInputs = TEXT_INPUTS;
 
   constructor() {
-    addIcons({ call, chatbubbleEllipses });
+    addIcons({ call: iconData(call), chatbubbleEllipses: iconData(chatbubbleEllipses) });
   }
 
   ngOnInit(): void {

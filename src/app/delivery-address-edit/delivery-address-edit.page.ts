@@ -4,7 +4,10 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { add, close, location, locationOutline } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg' with { loader: 'text' };
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import location from 'ionicons-svg/location.svg' with { loader: 'text' };
+import locationOutline from 'ionicons-svg/location-outline.svg' with { loader: 'text' };
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
@@ -22,6 +25,7 @@ import {
 import { AddressRecord } from '../../providers/service/address-record';
 import { ServiceProvider } from '../../providers/service/service';
 import { ADDRESS_DATA_KEY, AddressData, DeliveryAddressEditResult } from './address-data';
+import { iconData } from '../../shared/icon-data';
 
 type Segment = 'Pickup' | 'DoorToDoor';
 
@@ -101,7 +105,12 @@ export class DeliveryAddressEditPage implements OnInit, OnDestroy {
   private closed = false;
 
   constructor() {
-    addIcons({ add, close, location, locationOutline });
+    addIcons({
+      add: iconData(add),
+      close: iconData(close),
+      location: iconData(location),
+      locationOutline: iconData(locationOutline),
+    });
     this.deliveryAddressForm.controls['deliveryAddressValue'].valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.onSelectDeliveryAddress());

@@ -1,13 +1,14 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { recordRows } from '../../core/record-rows';
 import { StorageService } from '../../core/storage.service';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { DynamicClickProvider } from '../../providers/service/dynamic-click.service';
 import { ServiceProvider } from '../../providers/service/service';
+import { iconData } from '../../shared/icon-data';
 
 /** What the disclaimer gives back when the customer agrees. */
 export const DISCLAIMER_AGREED = 'ok';
@@ -42,7 +43,7 @@ export class DisclaimerModelPage implements OnInit, OnDestroy {
   private cancelLinkWiring?: () => void;
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close: iconData(close) });
   }
 
   ngOnInit(): void {

@@ -2,11 +2,12 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { CoreService } from '../../core/core-service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { ValidationService } from '../../shared/validation.service';
+import { iconData } from '../../shared/icon-data';
 
 /**
  * Shown when a login is refused for an unconfirmed e-mail address: the
@@ -43,7 +44,7 @@ export class EmailVerificationModalPage implements OnInit {
   protected isSubmitted = false;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ arrowBack: iconData(arrowBack) });
   }
 
   ngOnInit(): void {

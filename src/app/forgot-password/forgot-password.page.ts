@@ -2,11 +2,12 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { CoreService } from '../../core/core-service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { ValidationService } from '../../shared/validation.service';
+import { iconData } from '../../shared/icon-data';
 
 /** Asks the server to start a password reset; opened over the login page and back to it. */
 @Component({
@@ -31,7 +32,7 @@ export class ForgotPasswordPage {
   protected sending = false;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ arrowBack: iconData(arrowBack) });
   }
 
   protected send(): void {

@@ -1,15 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  documentLockOutline,
-  documentTextOutline,
-  helpCircleOutline,
-  idCardOutline,
-  settingsOutline,
-} from 'ionicons/icons';
+import documentLockOutline from 'ionicons-svg/document-lock-outline.svg' with { loader: 'text' };
+import documentTextOutline from 'ionicons-svg/document-text-outline.svg' with { loader: 'text' };
+import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg' with { loader: 'text' };
+import idCardOutline from 'ionicons-svg/id-card-outline.svg' with { loader: 'text' };
+import settingsOutline from 'ionicons-svg/settings-outline.svg' with { loader: 'text' };
 import { HOW_IT_WORKS_CODE } from '../../core/server-page-codes';
 import { ShellNavigation } from '../shell/shell-navigation';
+import { iconData } from '../../shared/icon-data';
 
 interface HelpEntry {
   label: string;
@@ -42,11 +41,11 @@ export class HelpPagesPage {
 
   constructor() {
     addIcons({
-      documentLockOutline,
-      documentTextOutline,
-      helpCircleOutline,
-      idCardOutline,
-      settingsOutline,
+      documentLockOutline: iconData(documentLockOutline),
+      documentTextOutline: iconData(documentTextOutline),
+      helpCircleOutline: iconData(helpCircleOutline),
+      idCardOutline: iconData(idCardOutline),
+      settingsOutline: iconData(settingsOutline),
     });
   }
 

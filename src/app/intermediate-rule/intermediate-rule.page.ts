@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } fr
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
@@ -12,6 +12,7 @@ import { ApiAnswer } from '../../providers/service/api-answer';
 import { DynamicClickProvider } from '../../providers/service/dynamic-click.service';
 import { ServiceProvider } from '../../providers/service/service';
 import { StoreRecord } from '../../providers/service/store-record';
+import { iconData } from '../../shared/icon-data';
 
 /** The first element of the `app_static_pages` answer: the rules as HTML. */
 interface IntermediateContent {
@@ -55,7 +56,7 @@ export class IntermediateRulePage implements OnInit, OnDestroy {
   private cancelWiring?: () => void;
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close: iconData(close) });
   }
 
   ngOnInit(): void {

@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { Observable } from 'rxjs';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
@@ -17,6 +17,7 @@ import {
   InviteFormResult,
   asksForMoreInvitations,
 } from './invitation-record';
+import { iconData } from '../../shared/icon-data';
 
 /** Fixed English, whatever the language. */
 export const REQUEST_SUCCESS_TEXT = 'Success';
@@ -61,7 +62,7 @@ export class InviteFriendPage implements OnInit {
   isSending = false;
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close: iconData(close) });
   }
 
   ngOnInit(): void {

@@ -2,9 +2,10 @@ import { Directive, Input, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { CoreService } from '../../core/core-service';
 import { isRecord } from '../../core/record-rows';
+import { iconData } from '../../shared/icon-data';
 
 /**
  * What the two ledger filter forms share. The list opens the form as a modal
@@ -27,7 +28,7 @@ export abstract class LedgerFilterForm<F extends object> implements OnInit {
   private closing = false;
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close: iconData(close) });
   }
 
   ngOnInit(): void {

@@ -8,15 +8,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons/components';
-import {
-  arrowBack,
-  eye,
-  eyeOff,
-  logoApple,
-  logoFacebook,
-  logoGoogle,
-  mailOutline,
-} from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import eye from 'ionicons-svg/eye.svg' with { loader: 'text' };
+import eyeOff from 'ionicons-svg/eye-off.svg' with { loader: 'text' };
+import logoApple from 'ionicons-svg/logo-apple.svg' with { loader: 'text' };
+import logoFacebook from 'ionicons-svg/logo-facebook.svg' with { loader: 'text' };
+import logoGoogle from 'ionicons-svg/logo-google.svg' with { loader: 'text' };
+import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
 import { take } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
@@ -42,6 +40,7 @@ import { ValidationService } from '../../shared/validation.service';
 import { EmailVerificationModalPage } from '../email-verification-modal/email-verification-modal.page';
 import { createRegistrationTypeChooser } from '../registration-type-options-modal/registration-type-chooser';
 import { RegistrationType } from '../registration-type-options-modal/registration-type-options-modal.page';
+import { iconData } from '../../shared/icon-data';
 
 /** The body of `app_login`; the transport adds `lang_id` to it. */
 export interface LoginRequest extends LoginCredentials {
@@ -119,7 +118,15 @@ export class LoginPage implements OnInit, OnDestroy {
   private loginRequestObj: LoginRequest | null = null;
 
   constructor() {
-    addIcons({ arrowBack, eye, eyeOff, logoApple, logoFacebook, logoGoogle, mailOutline });
+    addIcons({
+      arrowBack: iconData(arrowBack),
+      eye: iconData(eye),
+      eyeOff: iconData(eyeOff),
+      logoApple: iconData(logoApple),
+      logoFacebook: iconData(logoFacebook),
+      logoGoogle: iconData(logoGoogle),
+      mailOutline: iconData(mailOutline),
+    });
   }
 
   ngOnInit(): void {

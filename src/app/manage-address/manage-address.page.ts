@@ -4,7 +4,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons/components';
-import { add, callOutline, closeCircle, locationOutline } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg' with { loader: 'text' };
+import callOutline from 'ionicons-svg/call-outline.svg' with { loader: 'text' };
+import closeCircle from 'ionicons-svg/close-circle.svg' with { loader: 'text' };
+import locationOutline from 'ionicons-svg/location-outline.svg' with { loader: 'text' };
 import { Observable, filter } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
@@ -14,6 +17,7 @@ import { recordRows } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { addressLine } from './address-line';
+import { iconData } from '../../shared/icon-data';
 
 const LABEL_KEYS = [
   'CONFIRM_DELETE',
@@ -51,7 +55,12 @@ export class ManageAddressPage {
   private listRequest = 0;
 
   constructor() {
-    addIcons({ add, callOutline, closeCircle, locationOutline });
+    addIcons({
+      add: iconData(add),
+      callOutline: iconData(callOutline),
+      closeCircle: iconData(closeCircle),
+      locationOutline: iconData(locationOutline),
+    });
     // Every result of the address form, whatever it says, reloads the list.
     inject(EventObserver)
       .getObservable()

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg' with { loader: 'text' };
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
 import { isRecord, recordRows } from '../../core/record-rows';
@@ -17,6 +17,7 @@ import {
 } from '../invite-friend/invitation-record';
 import { InviteFriendPage } from '../invite-friend/invite-friend.page';
 import { inviteDate } from './invite-date';
+import { iconData } from '../../shared/icon-data';
 
 /** Status → badge text, icon and colour; any other status shows no badge. */
 const STATUS_BADGES: Record<string, { key: string; tone: string; icon: string }> = {
@@ -67,7 +68,7 @@ export class ManageInvitePage {
   });
 
   constructor() {
-    addIcons({ add });
+    addIcons({ add: iconData(add) });
   }
 
   get pagingObject(): PagingObject {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
+import funnelOutline from 'ionicons-svg/funnel-outline.svg' with { loader: 'text' };
 import { Observable } from 'rxjs';
 import { isRecord, recordRows } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
@@ -10,6 +10,7 @@ import { ControlEvent, LedgerPage } from '../ledger/ledger-page';
 import { MyRewardFilterPage } from '../my-reward-filter/my-reward-filter.page';
 import { RewardFilter } from '../my-reward-filter/reward-filter';
 import { RewardEntry } from './reward-entry';
+import { iconData } from '../../shared/icon-data';
 
 /** The referral credits the customer has earned, oldest first, with their total in the footer. */
 @Component({
@@ -31,7 +32,7 @@ export class MyRewardsPage extends LedgerPage<RewardEntry, RewardFilter> {
 
   constructor() {
     super();
-    addIcons({ funnelOutline });
+    addIcons({ funnelOutline: iconData(funnelOutline) });
   }
 
   get purchaseData(): RewardEntry[] {

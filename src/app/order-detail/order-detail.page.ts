@@ -8,14 +8,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  call,
-  createOutline,
-  informationCircleOutline,
-  location,
-  receiptOutline,
-} from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import call from 'ionicons-svg/call.svg' with { loader: 'text' };
+import createOutline from 'ionicons-svg/create-outline.svg' with { loader: 'text' };
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg' with {
+  loader: 'text',
+};
+import location from 'ionicons-svg/location.svg' with { loader: 'text' };
+import receiptOutline from 'ionicons-svg/receipt-outline.svg' with { loader: 'text' };
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
@@ -50,6 +50,7 @@ import {
   showExpectedDate,
   showStatusProgressBar,
 } from './item-status-timeline';
+import { iconData } from '../../shared/icon-data';
 
 const queryText = (query: ParamMap): string =>
   JSON.stringify(query.keys.sort().map((key) => [key, query.getAll(key)]));
@@ -111,12 +112,12 @@ export class OrderDetailPage implements OnDestroy {
 
   constructor() {
     addIcons({
-      arrowBack,
-      call,
-      createOutline,
-      informationCircleOutline,
-      location,
-      receiptOutline,
+      arrowBack: iconData(arrowBack),
+      call: iconData(call),
+      createOutline: iconData(createOutline),
+      informationCircleOutline: iconData(informationCircleOutline),
+      location: iconData(location),
+      receiptOutline: iconData(receiptOutline),
     });
     // The toolkit hands a page its query again when it is shown again; only a change counts.
     inject(ActivatedRoute)

@@ -6,7 +6,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, close, informationCircleOutline } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg' with {
+  loader: 'text',
+};
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
@@ -58,6 +62,7 @@ import {
   showsTaxNotice,
 } from './price-options';
 import { reopenAddress, reopenedStoreOptions } from './reopened-store';
+import { iconData } from '../../shared/icon-data';
 
 /** What the review posts for: the customer's id and the captured cart in use. */
 export interface ReviewInput {
@@ -140,7 +145,11 @@ export class OrderSummaryPage implements OnDestroy {
   private popoverOpening = false;
 
   constructor() {
-    addIcons({ arrowBack, close, informationCircleOutline });
+    addIcons({
+      arrowBack: iconData(arrowBack),
+      close: iconData(close),
+      informationCircleOutline: iconData(informationCircleOutline),
+    });
     this.core.hideCustomLoader();
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))

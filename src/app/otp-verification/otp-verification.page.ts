@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
 import { CustomRouteService } from '../../core/customroute-service';
@@ -19,6 +19,7 @@ import { ServiceProvider } from '../../providers/service/service';
 import { SessionStart } from '../../providers/session-start';
 import { errorLineOf } from '../../shared/error-line';
 import { ValidationService } from '../../shared/validation.service';
+import { iconData } from '../../shared/icon-data';
 
 /** The verification a code confirms: the registered number, or a new one. */
 export type VerificationType = 'signup' | 'change_mobile';
@@ -83,7 +84,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
   private storedUser: UserRecord | undefined;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ arrowBack: iconData(arrowBack) });
   }
 
   ngOnInit(): void {

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { CustomRouteService } from '../../core/customroute-service';
@@ -18,6 +18,7 @@ import {
   paymentOptionsOf,
   withoutCurrentMethod,
 } from './payment-choice';
+import { iconData } from '../../shared/icon-data';
 
 export type PaymentOptionsMode = 'add-payment' | 'edit-payment';
 
@@ -61,7 +62,7 @@ export class PaymentOptionsPage {
   private listSeq = 0;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ arrowBack: iconData(arrowBack) });
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
     this.mode = query.get('mode') === 'edit-payment' ? 'edit-payment' : 'add-payment';
     if (this.mode === 'edit-payment') {

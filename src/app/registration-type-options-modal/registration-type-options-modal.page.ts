@@ -1,7 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import { iconData } from '../../shared/icon-data';
 
 /** Account kind chosen: the `user_type` of a customer and the `regType` of sign-up. */
 export type RegistrationType = 'User' | 'Company';
@@ -22,7 +23,7 @@ export class RegistrationTypeOptionsModalPage {
   @Input() btnCompany = '';
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close: iconData(close) });
   }
 
   choose(kind: RegistrationType): void {

@@ -7,7 +7,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle, eye, eyeOff, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
+import closeCircle from 'ionicons-svg/close-circle.svg' with { loader: 'text' };
+import eye from 'ionicons-svg/eye.svg' with { loader: 'text' };
+import eyeOff from 'ionicons-svg/eye-off.svg' with { loader: 'text' };
+import logoApple from 'ionicons-svg/logo-apple.svg' with { loader: 'text' };
+import logoFacebook from 'ionicons-svg/logo-facebook.svg' with { loader: 'text' };
+import logoGoogle from 'ionicons-svg/logo-google.svg' with { loader: 'text' };
 import { take } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
@@ -33,6 +38,7 @@ import { errorLineOf } from '../../shared/error-line';
 import { removeBlanksOnInput } from '../../shared/no-space-input';
 import { ValidationService } from '../../shared/validation.service';
 import { RegistrationType } from '../registration-type-options-modal/registration-type-options-modal.page';
+import { iconData } from '../../shared/icon-data';
 
 type TextControl = FormControl<string>;
 
@@ -216,7 +222,14 @@ export class SignUpPage implements OnInit {
   private sending = false;
 
   constructor() {
-    addIcons({ closeCircle, eye, eyeOff, logoApple, logoFacebook, logoGoogle });
+    addIcons({
+      closeCircle: iconData(closeCircle),
+      eye: iconData(eye),
+      eyeOff: iconData(eyeOff),
+      logoApple: iconData(logoApple),
+      logoFacebook: iconData(logoFacebook),
+      logoGoogle: iconData(logoGoogle),
+    });
   }
 
   ngOnInit(): void {

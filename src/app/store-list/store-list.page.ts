@@ -10,16 +10,14 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons/components';
-import {
-  bookOutline,
-  callOutline,
-  chevronForward,
-  helpCircleOutline,
-  logInOutline,
-  notificationsOutline,
-  personAddOutline,
-  receiptOutline,
-} from 'ionicons/icons';
+import bookOutline from 'ionicons-svg/book-outline.svg' with { loader: 'text' };
+import callOutline from 'ionicons-svg/call-outline.svg' with { loader: 'text' };
+import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
+import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg' with { loader: 'text' };
+import logInOutline from 'ionicons-svg/log-in-outline.svg' with { loader: 'text' };
+import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
+import personAddOutline from 'ionicons-svg/person-add-outline.svg' with { loader: 'text' };
+import receiptOutline from 'ionicons-svg/receipt-outline.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { UserRecord, userIdOf } from '../../core/customer-record.service';
@@ -40,6 +38,7 @@ import { StoreBrowsingPage } from '../store-browsing/store-browsing-page';
 import { StoreRecord, isOpenableStore } from '../../providers/service/store-record';
 import { chooseFeaturedStores } from './featured-stores';
 import { pendingOrderCount } from './pending-order-count';
+import { iconData } from '../../shared/icon-data';
 
 /** One banner of `app_get_banner_details`. */
 export interface BannerRecord {
@@ -127,14 +126,14 @@ export class StoreListPage extends StoreBrowsingPage implements OnInit, OnDestro
   constructor() {
     super();
     addIcons({
-      bookOutline,
-      callOutline,
-      chevronForward,
-      helpCircleOutline,
-      logInOutline,
-      notificationsOutline,
-      personAddOutline,
-      receiptOutline,
+      bookOutline: iconData(bookOutline),
+      callOutline: iconData(callOutline),
+      chevronForward: iconData(chevronForward),
+      helpCircleOutline: iconData(helpCircleOutline),
+      logInOutline: iconData(logInOutline),
+      notificationsOutline: iconData(notificationsOutline),
+      personAddOutline: iconData(personAddOutline),
+      receiptOutline: iconData(receiptOutline),
     });
     // A store notification for a home page that is already shown.
     this.subscriptions.add(

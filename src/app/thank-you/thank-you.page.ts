@@ -3,10 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg' with { loader: 'text' };
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { StorageService } from '../../core/storage.service';
 import { CHECKOUT_INPUT_KEY } from '../../providers/checkout-input';
+import { iconData } from '../../shared/icon-data';
 
 /**
  * The order placed: its confirmation number, and the finished order's local
@@ -28,7 +29,7 @@ export class ThankYouPage {
   private shown = false;
 
   constructor() {
-    addIcons({ checkmarkCircle });
+    addIcons({ checkmarkCircle: iconData(checkmarkCircle) });
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((query) => this.shown && this.readQuery(query));

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
+import funnelOutline from 'ionicons-svg/funnel-outline.svg' with { loader: 'text' };
 import { Observable } from 'rxjs';
 import { recordRows } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
@@ -9,6 +9,7 @@ import { FiltersPage } from '../filters/filters.page';
 import { TransactionFilter } from '../filters/transaction-filter';
 import { LedgerPage } from '../ledger/ledger-page';
 import { TransactionEntry, amountMarks, amountText } from './transaction-entry';
+import { iconData } from '../../shared/icon-data';
 
 /** The movements of the customer's account, newest order first, ten a page. */
 @Component({
@@ -30,7 +31,7 @@ export class TransactionHistoryPage extends LedgerPage<TransactionEntry, Transac
 
   constructor() {
     super();
-    addIcons({ funnelOutline });
+    addIcons({ funnelOutline: iconData(funnelOutline) });
   }
 
   get transactionData(): TransactionEntry[] {
