@@ -146,7 +146,7 @@ describe('route table', () => {
     expect(loaded).toEqual(TABLE.filter(([, , guarded]) => !guarded).map(([path]) => path));
   });
 
-  it('preloads once the first screen is drawn, or after the fallback when it never is', async () => {
+  it('preloads once the first screen is painted, or after the fallback when it never is', async () => {
     vi.useFakeTimers();
     try {
       for (const drawnAt of [300, null]) {
@@ -163,7 +163,13 @@ describe('route table', () => {
           TestBed.inject(FirstScreen).contentDrawn();
         }
         await vi.advanceTimersByTimeAsync(PRELOAD_FALLBACK_MS);
-        expect(loadedAt).toBe(drawnAt ?? PRELOAD_FALLBACK_MS);
+        if (drawnAt === null) {
+          expect(loadedAt).toBe(PRELOAD_FALLBACK_MS);
+        } else {
+          // After the frame that shows the first screen, not before.
+          expect(loadedAt).toBeGreaterThan(drawnAt);
+          expect(loadedAt).toBeLessThan(drawnAt + 100);
+        }
       }
     } finally {
       vi.useRealTimers();

@@ -53,7 +53,10 @@ export class FirstScreen {
   readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   contentDrawn(): void {
-    this.markDrawn();
+    // Called once the view holds the content; what waits for it starts after the
+    // browser has painted that frame (a task queued from a frame callback runs
+    // after the paint), so it cannot hold the frame back.
+    requestAnimationFrame(() => setTimeout(() => this.markDrawn()));
   }
 
   /** Drawn, or {@link FIRST_SCREEN_WAIT_MS} gone by when the first screen is another page (first run, a link). */

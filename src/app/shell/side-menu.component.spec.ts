@@ -20,11 +20,19 @@ describe('SideMenuComponent', () => {
       'Hi, Salma Bennani',
     ],
   ])(
-    'customer with %s: Change Password shown or not, greeting by name',
-    (_name, user, changePassword, greeting) => {
+    'customer with %s: Change Password shown or not, greeting by name, once the menu opens',
+    async (_name, user, changePassword, greeting) => {
       const ctx = setup({ sessionPending: true });
       ctx.events.publish('user:created', { user, time: 1 });
       ctx.sideMenu().toggleSubMenu('profile');
+      ctx.fixture.detectChanges();
+      // The entries wait for an idle moment, which never comes here, or for the menu to open.
+      expect(menuMarkup(ctx)).not.toContain('menu-list');
+      ctx.fixture.nativeElement
+        .querySelector('ion-menu')
+        .dispatchEvent(new CustomEvent('ionWillOpen'));
+      ctx.fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
       ctx.fixture.detectChanges();
       expect(menuMarkup(ctx).includes('>CHANGE_PASSWORD<')).toBe(changePassword);
       expect(menuMarkup(ctx)).toContain(`>${greeting}</p>`);

@@ -55,6 +55,8 @@ export class SideMenuComponent {
   private readonly logoutFlow = inject(LogoutFlow);
 
   protected readonly entries = MENU_ENTRIES;
+  /** The menu is opening: its entries are drawn now if the start has not left time yet. */
+  protected listWanted = false;
   /** The expanded groups; all collapse when the menu closes. */
   activeSubMenus: SubMenuKey[] = [];
 
