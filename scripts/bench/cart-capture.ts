@@ -9,7 +9,10 @@ const CAPTURED_CART_KEY = 'processed-checkout-input-data';
 const STEP_TIMEOUT_MS = 30_000;
 
 export interface CartCaptureRun {
-  /** ms spent inside emit(): the listener's synchronous part (decode included). */
+  /**
+   * ms spent inside emit(): the listener's synchronous part (the decoding
+   * and the rest of the handling follow in later tasks).
+   */
   handled: number;
   /** ms from emit until the stored cart reads back with every item; null when it never did. */
   stored: number | null;

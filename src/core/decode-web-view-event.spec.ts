@@ -1,13 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { b64DecodeUnicode } from './b64-decode-unicode';
-import { decodeWebViewEvent } from './decode-web-view-event';
+import { decodeWebViewEvent, decodeWebViewEventLater } from './decode-web-view-event';
 
 /** Base64 of the UTF-8 bytes of `text`, as the store scripts send it. */
 function utf8Base64(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64');
 }
 
-describe('decodeWebViewEvent', () => {
+describe.each([
+  ['decodeWebViewEvent', decodeWebViewEvent],
+  ['decodeWebViewEventLater', decodeWebViewEventLater],
+] as const)('%s', (_name, decode) => {
   const back = JSON.stringify({ event: 'back' });
   const cart = JSON.stringify({
     event: 'cartt',
@@ -21,13 +24,13 @@ describe('decodeWebViewEvent', () => {
     },
   });
 
-  it('gives the same event for the JSON and the Base64 form', () => {
-    expect(decodeWebViewEvent(back)).toEqual({ value: { event: 'back' } });
-    expect(decodeWebViewEvent(utf8Base64(back))).toEqual(decodeWebViewEvent(back));
+  it('gives the same event for the JSON and the Base64 form', async () => {
+    expect(await decode(back)).toEqual({ value: { event: 'back' } });
+    expect(await decode(utf8Base64(back))).toEqual(await decode(back));
   });
 
-  it('keeps accented titles of a cart sent as Base64 of UTF-8', () => {
-    const decoded = decodeWebViewEvent(utf8Base64(cart)) as { value: any };
+  it('keeps accented titles of a cart sent as Base64 of UTF-8', async () => {
+    const decoded = (await decode(utf8Base64(cart))) as { value: any };
     expect(decoded.value).toEqual(JSON.parse(cart));
     expect(decoded.value.data.cartt[1].title).toBe('Théière en fonte « Ōkubo »');
   });
@@ -35,14 +38,14 @@ describe('decodeWebViewEvent', () => {
   it.each([
     ['without padding', utf8Base64(back).replace(/=+$/, '')],
     ['broken by white space and line ends', utf8Base64(cart).replace(/(.{16})/g, '$1\n ')],
-  ])('reads Base64 %s', (_name, text) => {
-    expect(decodeWebViewEvent(text)).toBeDefined();
-    expect((decodeWebViewEvent(text) as { value: any }).value.event).toBeTypeOf('string');
+  ])('reads Base64 %s', async (_name, text) => {
+    expect(await decode(text)).toBeDefined();
+    expect(((await decode(text)) as { value: any }).value.event).toBeTypeOf('string');
   });
 
-  it('takes text that is valid JSON as JSON even when it is also Base64', () => {
+  it('takes text that is valid JSON as JSON even when it is also Base64', async () => {
     // "1234" is four Base64 characters too; as JSON it is the number 1234.
-    expect(decodeWebViewEvent('1234')).toEqual({ value: 1234 });
+    expect(await decode('1234')).toEqual({ value: 1234 });
   });
 
   it.each([
@@ -59,9 +62,9 @@ describe('decodeWebViewEvent', () => {
       'URL-safe alphabet',
       utf8Base64('{"event":"back","data":"??>>"}').replace(/\+/g, '-').replace(/\//g, '_'),
     ],
-  ])('drops an event that is %s, and only logs it', (_name, text) => {
+  ])('drops an event that is %s, and only logs it', async (_name, text) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(decodeWebViewEvent(text)).toBeUndefined();
+    expect(await decode(text)).toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
@@ -70,6 +73,15 @@ describe('decodeWebViewEvent', () => {
 describe('b64DecodeUnicode', () => {
   it('decodes multi-byte characters', () => {
     expect(b64DecodeUnicode(utf8Base64('prix: 12,50 € — été'))).toBe('prix: 12,50 € — été');
+  });
+
+  // Stray padding and white space beyond ASCII pass the rules but not the engine's decoders.
+  it.each([
+    ['QUJD=', 'ABC'],
+    ['QQ=', 'A'],
+    ['QUJD\u00a0QUJD\v', 'ABCABC'],
+  ])('reads %j', (text, expected) => {
+    expect(b64DecodeUnicode(text)).toBe(expected);
   });
 
   it.each(['abc*', 'A', 'QUJD=x'])('refuses %s', (text) => {

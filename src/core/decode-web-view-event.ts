@@ -1,4 +1,5 @@
 import { b64DecodeUnicode } from './b64-decode-unicode';
+import { nextTask } from './next-task';
 
 /** The decoded value (any JSON value), or `undefined` when the text was dropped. */
 export type DecodedWebViewEvent = { value: unknown } | undefined;
@@ -11,19 +12,60 @@ export type DecodedWebViewEvent = { value: unknown } | undefined;
  */
 export function decodeWebViewEvent(eventName: unknown): DecodedWebViewEvent {
   if (typeof eventName !== 'string') {
-    console.log('web view: event without text dropped');
+    return withoutText();
+  }
+  const json = parsed(eventName);
+  if (json) {
+    return json;
+  }
+  const text = base64Text(eventName);
+  return (text === undefined ? undefined : parsed(text)) ?? undecodable(eventName);
+}
+
+/**
+ * The same decoding in later tasks: the Base64 decoding and the JSON parsing
+ * of a large event each in a task of its own, so that none holds up a frame long.
+ */
+export async function decodeWebViewEventLater(eventName: unknown): Promise<DecodedWebViewEvent> {
+  if (typeof eventName !== 'string') {
+    return withoutText();
+  }
+  await nextTask();
+  const json = parsed(eventName);
+  if (json) {
+    return json;
+  }
+  const text = base64Text(eventName);
+  if (text === undefined) {
+    return undecodable(eventName);
+  }
+  await nextTask();
+  return parsed(text) ?? undecodable(eventName);
+}
+
+function withoutText(): undefined {
+  console.log('web view: event without text dropped');
+  return undefined;
+}
+
+function parsed(text: string): DecodedWebViewEvent {
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
     return undefined;
   }
+}
+
+function base64Text(eventName: string): string | undefined {
   try {
-    return { value: JSON.parse(eventName) };
+    return b64DecodeUnicode(eventName);
   } catch {
-    // not JSON: try the Base64 form
-  }
-  try {
-    return { value: JSON.parse(b64DecodeUnicode(eventName)) };
-  } catch {
-    // The text may carry a customer's cart: log its size only.
-    console.log(`web view: undecodable event dropped (${eventName.length} characters)`);
     return undefined;
   }
+}
+
+function undecodable(eventName: string): undefined {
+  // The text may carry a customer's cart: log its size only.
+  console.log(`web view: undecodable event dropped (${eventName.length} characters)`);
+  return undefined;
 }

@@ -86,23 +86,26 @@ describe('web-view events', () => {
     ['"back" as Base64', { eventName: base64({ event: 'back' }) }, true, 1],
     ['a menu choice without data', event({ event: 'app-current-menu-item' }), true, 0],
     ['a cart event without data', event({ event: 'cartt' }), true, 1],
-  ])('%s: clear-cart request reset %s, view closed %i times', (_name, payload, reset, closes) => {
-    const { page, core, webView, writes, nav } = setUp();
-    page.processReceivedEventData(payload);
-    expect(core.hideCustomLoader).toHaveBeenCalled();
-    expect(core.backToStore.shouldClearLocalStorage).toBe(!reset);
-    expect(webView.closeWebView).toHaveBeenCalledTimes(closes);
-    expect(writes).toEqual([]);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: clear-cart request reset %s, view closed %i times',
+    async (_name, payload, reset, closes) => {
+      const { page, core, webView, writes, nav } = setUp();
+      await page.processReceivedEventData(payload);
+      expect(core.hideCustomLoader).toHaveBeenCalled();
+      expect(core.backToStore.shouldClearLocalStorage).toBe(!reset);
+      expect(webView.closeWebView).toHaveBeenCalledTimes(closes);
+      expect(writes).toEqual([]);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
-  it('captures a cart, and hands a later capture without address the earlier address', () => {
+  it('captures a cart, and hands a later capture without address the earlier address', async () => {
     const { page, writes, nav, webView } = setUp();
     const items = [
       { asin: 'B01', title: 'Bouilloire électrique', quantity: 1 },
       { asin: 'B02', title: 'Tasse à café', quantity: 2 },
     ];
-    page.processReceivedEventData({
+    await page.processReceivedEventData({
       eventName: base64({
         event: 'cartt',
         data: { cartt: items, hist_data: { h: 1 }, current_uri: 'https://www.amazon.fr/gp/aw/c' },
@@ -116,7 +119,9 @@ describe('web-view events', () => {
       queryParams: { current_store_obj: 'https://www.amazon.fr/gp/aw/c' },
     });
 
-    page.processReceivedEventData(event({ event: 'cartt', data: { cartt: [], hist_data: null } }));
+    await page.processReceivedEventData(
+      event({ event: 'cartt', data: { cartt: [], hist_data: null } }),
+    );
     expect(writes[2]).toEqual([
       'processed-checkout-input-data',
       { currentcart: { amazonfr: [], hist_data: null } },
@@ -127,10 +132,63 @@ describe('web-view events', () => {
     expect(webView.closeWebView).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps only the record items of a captured cart', () => {
+  describe('in quick succession', () => {
+    /** One log of what the page did, in the order it did it. */
+    function logged() {
+      const setup = setUp();
+      const log: string[] = [];
+      setup.webView.closeWebView.mockImplementation(() => {
+        log.push('close');
+        return Promise.resolve({ result: 'done' });
+      });
+      setup.storage.set.mockImplementation((key: string) => {
+        log.push(key);
+        return Promise.resolve(true);
+      });
+      setup.nav.navigateForward.mockImplementation(((_path: string, extras: any) => {
+        log.push(`open ${extras.queryParams.current_store_obj}`);
+        return Promise.resolve(true);
+      }) as any);
+      return { ...setup, log };
+    }
+    const cart = (uri: string) => ({
+      event: 'cartt',
+      data: { cartt: [{ asin: 'B01' }], current_uri: uri },
+    });
+
+    it('acts on each event after the ones before it, a JSON one after a Base64 one too', async () => {
+      const { page, core, log } = logged();
+      void page.processReceivedEventData({ eventName: base64(cart('https://a.example/cart')) });
+      void page.processReceivedEventData(event({ event: 'back' }));
+      const last = page.processReceivedEventData(event(cart('https://b.example/cart')));
+      // The loader goes at once; the rest waits for later tasks.
+      expect(core.hideCustomLoader).toHaveBeenCalledTimes(3);
+      expect(log).toEqual([]);
+      await last;
+      expect(log).toEqual([
+        ...['close', 'current_uri', 'processed-checkout-input-data', 'open https://a.example/cart'],
+        'close',
+        ...['close', 'current_uri', 'processed-checkout-input-data', 'open https://b.example/cart'],
+      ]);
+    });
+
+    it('still acts on later events when acting on one failed', async () => {
+      const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { page, nav, webView } = logged();
+      nav.navigateForward.mockImplementationOnce(() => {
+        throw new Error('no route');
+      });
+      void page.processReceivedEventData(event(cart('https://a.example/cart')));
+      await page.processReceivedEventData(event({ event: 'back' }));
+      expect(webView.closeWebView).toHaveBeenCalledTimes(2);
+      quiet.mockRestore();
+    });
+  });
+
+  it('keeps only the record items of a captured cart', async () => {
     const { page, writes, nav } = setUp();
     const good = { asin: 'B01', title: 'Bouilloire', quantity: 1 };
-    page.processReceivedEventData(
+    await page.processReceivedEventData(
       event({ event: 'cartt', data: { cartt: [null, good, 'B02', 3, [good]], hist_data: 1 } }),
     );
     expect(writes).toEqual([
@@ -148,13 +206,16 @@ describe('web-view events', () => {
     ['a null cart', { cartt: null }, []],
     ['an empty-text cart', { cartt: '' }, []],
     ['a cart that is not a list', { cartt: { asin: 'B01' } }, []],
-  ])('a cart event with %s closes the view and opens nothing', (_name, data, expectedWrites) => {
-    const { page, writes, nav, webView } = setUp();
-    page.processReceivedEventData(event({ event: 'cartt', data }));
-    expect(webView.closeWebView).toHaveBeenCalledTimes(1);
-    expect(writes).toEqual(expectedWrites);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-  });
+  ])(
+    'a cart event with %s closes the view and opens nothing',
+    async (_name, data, expectedWrites) => {
+      const { page, writes, nav, webView } = setUp();
+      await page.processReceivedEventData(event({ event: 'cartt', data }));
+      expect(webView.closeWebView).toHaveBeenCalledTimes(1);
+      expect(writes).toEqual(expectedWrites);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
   describe('in-store menu', () => {
     const menu = (code: unknown) =>
@@ -207,12 +268,12 @@ describe('web-view events', () => {
       ['constructor', true, {}],
       ['Login', false, {}],
       [42, false, {}],
-    ] as const)('%s (signed in: %s)', (code, signedIn, expected: any) => {
+    ] as const)('%s (signed in: %s)', async (code, signedIn, expected: any) => {
       const { page, core, nav, webView, inAppBrowserPages, published } = setUp();
       if (signedIn) {
         signIn(page);
       }
-      page.processReceivedEventData(menu(code));
+      await page.processReceivedEventData(menu(code));
       expect(webView.closeWebView).toHaveBeenCalledTimes(1);
       if (expected.toast) {
         expect(core.displayToast).toHaveBeenCalledWith(expected.toast, 'success');
@@ -252,7 +313,7 @@ describe('opening a store', () => {
     const { page, webView } = setUp();
     await page.openStoreWebView(fr);
     expect(webView.openWebView.mock.calls[0][0]).toMatchObject({ _shouldClearLocalStorage: 'Yes' });
-    page.processReceivedEventData(event({ event: 'anything' }));
+    await page.processReceivedEventData(event({ event: 'anything' }));
     await page.openStoreWebView(fr);
     expect(webView.openWebView.mock.calls[1][0]).toMatchObject({ _shouldClearLocalStorage: 'No' });
   });

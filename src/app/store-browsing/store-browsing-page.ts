@@ -6,7 +6,8 @@ import type { PopoverOptions } from '@ionic/angular/common';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
-import { decodeWebViewEvent } from '../../core/decode-web-view-event';
+import { decodeWebViewEventLater } from '../../core/decode-web-view-event';
+import { nextTask } from '../../core/next-task';
 import { b64DecodeUnicode } from '../../core/b64-decode-unicode';
 import { Events } from '../../core/events';
 import { OverlayControllers } from '../../core/overlay-controllers';
@@ -75,6 +76,8 @@ export abstract class StoreBrowsingPage {
   private entering = false;
   /** Set until the web view has been asked to open, so a second tap does not open it twice. */
   private opening = false;
+  /** Settles once the last event received has been acted on. */
+  private eventsHandled: Promise<void> = Promise.resolve();
 
   isOpenable(store: StoreRecord): boolean {
     return isOpenableStore(store);
@@ -335,9 +338,9 @@ export abstract class StoreBrowsingPage {
   /** Installs this page's listener after removing every earlier one, of any screen. */
   async configure_listner(): Promise<void> {
     await this.webView.removeAllListeners();
-    this.pluginListner = await this.webView.addListener('onplugincall', (event) =>
-      this.processReceivedEventData(event),
-    );
+    this.pluginListner = await this.webView.addListener('onplugincall', (event) => {
+      void this.processReceivedEventData(event);
+    });
   }
 
   b64DecodeUnicode(text: string): string {
@@ -346,12 +349,27 @@ export abstract class StoreBrowsingPage {
 
   // Events of the web view
 
-  processReceivedEventData(payload: WebViewEvent): void {
+  /**
+   * The web view waits on its listener, so only the loader is hidden at once;
+   * the event is decoded and acted on in later tasks, after the events that
+   * came before it. Resolves once it has been acted on.
+   */
+  processReceivedEventData(payload: WebViewEvent): Promise<void> {
     this.core.hideCustomLoader();
-    const decoded = decodeWebViewEvent(payload?.eventName);
+    const eventName = payload?.eventName;
+    this.eventsHandled = this.eventsHandled
+      .then(() => this.actOnEvent(eventName))
+      .catch(() => console.log('web view: an event could not be acted on'));
+    return this.eventsHandled;
+  }
+
+  private async actOnEvent(eventName: unknown): Promise<void> {
+    const decoded = await decodeWebViewEventLater(eventName);
     if (!decoded) {
       return;
     }
+    // Parsing a large cart takes its own task; acting on it takes the next one.
+    await nextTask();
     this.core.backToStore.shouldClearLocalStorage = false;
     const record = decoded.value;
     if (!isRecord(record)) {
@@ -366,7 +384,7 @@ export abstract class StoreBrowsingPage {
         this.openMenuItem(record['data']);
         break;
       case 'cartt':
-        this.captureCart(record['data']);
+        await this.captureCart(record['data']);
         break;
     }
   }
@@ -384,7 +402,7 @@ export abstract class StoreBrowsingPage {
     );
   }
 
-  private captureCart(data: unknown): void {
+  private async captureCart(data: unknown): Promise<void> {
     this.closeWebView();
     if (!isRecord(data)) {
       return;
@@ -404,6 +422,8 @@ export abstract class StoreBrowsingPage {
     void this.storage
       .set(CAPTURED_CART_KEY, cart)
       .catch(() => console.log('cart capture: cart not stored'));
+    // Copying a large cart into the store takes a while; the navigation's own work waits a task.
+    await nextTask();
     void this.nav.navigateForward('/order-summary', {
       queryParams: { current_store_obj: this.currentStoreBackURI },
     });
