@@ -15,7 +15,12 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  MissingTranslationHandler,
+  TranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { BlankUntilFirstTable } from '../core/blank-until-first-table';
 import { JwtInterceptor } from '../core/auth.interceptor';
 import { ROOT_INJECTOR } from '../core/root-injector';
 import { E2E_PROVIDERS } from '../platform/e2e-providers';
@@ -43,6 +48,10 @@ import { ShellModule } from './shell/shell.module';
     AuthenticationService,
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      missingTranslationHandler: {
+        provide: MissingTranslationHandler,
+        useClass: BlankUntilFirstTable,
+      },
     }),
     ...STANDIN_PROVIDERS,
     ...E2E_PROVIDERS,

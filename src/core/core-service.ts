@@ -122,7 +122,7 @@ export class CoreService {
     let text = toastText(message);
     if (error && text === '') {
       text = this.translate.instant(ERROR_FALLBACK_KEY);
-      if (text === ERROR_FALLBACK_KEY) {
+      if (text === ERROR_FALLBACK_KEY || text === '') {
         // The first moments of a start: the table is not in yet.
         text = await this.fallbackTextOnceLoaded();
         if (call !== this.toastCalls) {
@@ -317,7 +317,7 @@ export class CoreService {
 
   private async fallbackTextOnceLoaded(): Promise<string> {
     await firstValueFrom(race(this.translate.onLangChange, timer(TABLE_WAIT_MS)));
-    return this.translate.instant(ERROR_FALLBACK_KEY);
+    return this.translate.instant(ERROR_FALLBACK_KEY) || ERROR_FALLBACK_KEY;
   }
 
   /** The header of the page on screen; Ionic keeps pages that are not shown in the DOM. */
