@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, NgZone, afterNextRender, inject } from '@angular/core';
 import { UserRecord } from '../../core/customer-record.service';
 import { LogoutFlow } from './logout-flow';
 import { ShellNavigation } from './shell-navigation';
@@ -55,7 +55,17 @@ export class SideMenuComponent {
   private readonly logoutFlow = inject(LogoutFlow);
 
   protected readonly entries = MENU_ENTRIES;
-  /** The menu is opening: its entries are drawn now if the start has not left time yet. */
+
+  constructor() {
+    const zone = inject(NgZone);
+    // Off screen until the menu opens: not part of the first frame's work.
+    afterNextRender(() => {
+      const idle =
+        window.requestIdleCallback?.bind(window) ?? ((run: () => void) => setTimeout(run, 300));
+      idle(() => zone.run(() => (this.listWanted = true)));
+    });
+  }
+  /** The entries are drawn once the start is idle, or at once when the menu opens before. */
   protected listWanted = false;
   /** The expanded groups; all collapse when the menu closes. */
   activeSubMenus: SubMenuKey[] = [];
