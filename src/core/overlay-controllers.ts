@@ -28,6 +28,7 @@ export class OverlayControllers {
   private modalCtrl?: Promise<ModalController>;
   private popoverCtrl?: Promise<PopoverController>;
   private toastCtrl?: Promise<ToastController>;
+  private loadedToastCtrl?: ToastController;
 
   alert(): Promise<AlertController> {
     return (this.alertCtrl ??= import('@ionic/angular/alert-controller').then((m) =>
@@ -35,11 +36,14 @@ export class OverlayControllers {
     ));
   }
 
-  private loadedToastCtrl?: ToastController;
-
   toast(): Promise<ToastController> {
     return (this.toastCtrl ??= import('@ionic/angular/toast-controller').then(
       (m) => (this.loadedToastCtrl = this.env.get(m.ToastController)),
+      (err: unknown) => {
+        // Asked again by the next toast instead of failing every one after.
+        this.toastCtrl = undefined;
+        throw err;
+      },
     ));
   }
 

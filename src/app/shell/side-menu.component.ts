@@ -55,6 +55,10 @@ export class SideMenuComponent {
   private readonly logoutFlow = inject(LogoutFlow);
 
   protected readonly entries = MENU_ENTRIES;
+  /** The entries are drawn once the start is idle, or at once when the menu opens before. */
+  protected listWanted = false;
+  /** The expanded groups; all collapse when the menu closes. */
+  activeSubMenus: SubMenuKey[] = [];
 
   constructor() {
     const zone = inject(NgZone);
@@ -65,10 +69,6 @@ export class SideMenuComponent {
       idle(() => zone.run(() => (this.listWanted = true)));
     });
   }
-  /** The entries are drawn once the start is idle, or at once when the menu opens before. */
-  protected listWanted = false;
-  /** The expanded groups; all collapse when the menu closes. */
-  activeSubMenus: SubMenuKey[] = [];
 
   protected get unreadNotificationCount(): number | string {
     return this.shell.unreadNotificationCount;
