@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, of, race, shareReplay, switchMap, take, timer } from 'rxjs';
+import { Observable, defer, of, shareReplay, switchMap } from 'rxjs';
 import { FIRST_SCREEN_WAIT_MS, FirstScreen } from '../core/start-up';
 
 /** How long preloading waits for the home page when the first screen is another page (first run, a link). */
@@ -13,10 +13,9 @@ export const PRELOAD_FALLBACK_MS = FIRST_SCREEN_WAIT_MS;
  */
 @Injectable({ providedIn: 'root' })
 export class UnguardedRoutesPreloadingStrategy implements PreloadingStrategy {
-  private readonly firstScreenDrawn = race(
-    from(inject(FirstScreen).drawn),
-    timer(PRELOAD_FALLBACK_MS),
-  ).pipe(take(1), shareReplay(1));
+  private readonly firstScreen = inject(FirstScreen);
+  // Its fallback wait starts with the first page offered for preloading.
+  private readonly firstScreenDrawn = defer(() => this.firstScreen.settled()).pipe(shareReplay(1));
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return isGuarded(route) ? of(null) : this.firstScreenDrawn.pipe(switchMap(() => load()));

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MissingTranslationHandler, MissingTranslationHandlerParams } from '@ngx-translate/core';
 
-/** How long texts wait for the first table before showing their keys. */
+/** How long texts (and an error toast) wait for the first table before showing their keys. */
 export const FIRST_TABLE_WAIT_MS = 5000;
 
 /**

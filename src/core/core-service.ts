@@ -9,6 +9,7 @@ import { InAppBrowserLauncher } from '../platform/in-app-browser';
 import { NetworkStatus } from '../platform/network';
 import { PlatformInfo } from '../platform/platform-info';
 import { APP_CONSTANTS } from './app.constant';
+import { FIRST_TABLE_WAIT_MS } from './blank-until-first-table';
 import { Events } from './events';
 import { OverlayControllers } from './overlay-controllers';
 import { BROWSER_PAGE_OPTIONS } from './in-app-browser-options';
@@ -45,9 +46,6 @@ export const TOAST_MAX_LENGTH = 300;
 
 /** What an error toast says when the server gave no message (or no answer). */
 export const ERROR_FALLBACK_KEY = 'INTERNAL_SERVER_ERROR';
-
-/** How long a toast waits for the first translation table before it shows what it has. */
-const TABLE_WAIT_MS = 5000;
 
 const UPLOAD_TYPE_MESSAGE =
   'Please upload any one file of this extension(jpeg|jpg|png|pdf|txt|doc|xls|xsls|docx).';
@@ -316,7 +314,7 @@ export class CoreService {
   }
 
   private async fallbackTextOnceLoaded(): Promise<string> {
-    await firstValueFrom(race(this.translate.onLangChange, timer(TABLE_WAIT_MS)));
+    await firstValueFrom(race(this.translate.onLangChange, timer(FIRST_TABLE_WAIT_MS)));
     return this.translate.instant(ERROR_FALLBACK_KEY) || ERROR_FALLBACK_KEY;
   }
 
