@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shown, stored, test } from './support/fixtures';
+import { expect, seamsReady, shown, stored, test } from './support/fixtures';
 import { analyticsEvents, analyticsNames, pressHardwareBack } from './support/phone-seams';
 import { afterStartUp } from './support/shell';
 
@@ -129,7 +129,7 @@ test.describe('first run', () => {
     });
 
     await page.reload();
-    await page.waitForFunction(() => !!(window as unknown as { __e2e?: unknown }).__e2e);
+    await seamsReady(page);
     await expect(page).toHaveURL(/\/store-list$/);
   });
 

@@ -147,6 +147,8 @@ test.describe('invitation list', () => {
     standin,
   }) => {
     await openInvitations(page, boot);
+    // The end only counts once the first page is drawn.
+    await expect(cards(page)).toHaveCount(10);
     await reachListEnd(page);
     await expect(cards(page)).toHaveCount(20);
     standin.script('app_resend_invitation', [

@@ -71,12 +71,19 @@ export const test = base.extend<Fixtures, { server: Standin }>({
         (window as unknown as { __e2eConfig: unknown }).__e2eConfig = c;
       }, config);
       await page.goto(path);
-      await page.waitForFunction(() => !!(window as unknown as { __e2e?: unknown }).__e2e);
+      await seamsReady(page);
     });
   },
 });
 
 export { expect };
+
+/** Waits for the test seam; its storage member comes last, once the seeded values are written. */
+export function seamsReady(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => !!(window as unknown as { __e2e?: { storage?: unknown } }).__e2e?.storage,
+  );
+}
 
 /**
  * Ionic keeps pages that are not shown in the DOM (hidden); look only at the
@@ -101,7 +108,6 @@ export async function untilPresented(overlay: Locator): Promise<void> {
     .toBe(0);
 }
 
-/** Reads a stored value through the app's storage facade. */
 /** Bodies posted to `endpoint`, without the language. */
 export function bodies(standin: Pick<StandinControl, 'calls'>, endpoint: string) {
   return standin.calls(endpoint).map((c) => {
@@ -110,6 +116,7 @@ export function bodies(standin: Pick<StandinControl, 'calls'>, endpoint: string)
   });
 }
 
+/** Reads a stored value through the app's storage facade. */
 export function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
     (k) =>

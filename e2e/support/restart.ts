@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { seamsReady } from './fixtures';
 
 /**
  * Reloads the app the way a restart would: what it stored stays, and the boot
@@ -12,5 +13,5 @@ export async function restart(page: Page): Promise<void> {
     }
   });
   await page.reload();
-  await page.waitForFunction(() => !!(window as unknown as { __e2e?: unknown }).__e2e);
+  await seamsReady(page);
 }
