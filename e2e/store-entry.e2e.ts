@@ -402,6 +402,9 @@ test.describe('store notifications', () => {
       await afterStartUp(page);
       await navigateInApp(page, '/contact-us');
       await navigateInApp(page, '/store-list');
+      // The home page already shown: its own navigation must not be undone by the notification's.
+      await expect(shown(page, 'app-contact-us')).toHaveCount(0);
+      await expect(shown(page, 'app-store-list')).toHaveCount(1);
       await deliverStoreNotification(page, store(inactive), true);
       await expect(page).toHaveURL(/\/stores-listing$/);
       expect(await openedStores(page)).toEqual([]);

@@ -222,14 +222,16 @@ describe('NotificationOnMessageReceiveProvider', () => {
     expect(published).toEqual(expected);
   });
 
-  it('hands the store record whole to the home page, before the home page is opened', () => {
+  it('hands the store record whole to the home page, once the home page is asked for', () => {
     let waitingAtOpen: unknown;
     TestBed.inject(Events).subscribe('nav:setRoot', () => (waitingAtOpen = pending.take()));
     router.handleNotificationClick({
       notification_complexity: '2',
       notification_nav_data: JSON.stringify({ type: 'open_store', payload: store }),
     });
-    expect(waitingAtOpen).toEqual({
+    // A shown home page acts on the request at once; its navigation must not precede the root's.
+    expect(waitingAtOpen).toBeNull();
+    expect(pending.take()).toEqual({
       isNotificationTapped: true,
       notificationType: 'open_store',
       payload: store,

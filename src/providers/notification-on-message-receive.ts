@@ -83,8 +83,10 @@ export class NotificationOnMessageReceiveProvider {
       hideDisclaimer: nav.hide_disclaimer === 'true',
     };
     // The store record does not survive being turned into query text: the home page takes it from here.
-    this.pendingStore.put(data);
+    // Put after the home page is asked for: a home page already shown acts on it at once, and its own
+    // navigation (an inactive store's all-stores page) must come after this one, not be cancelled by it.
     this.events.publish('nav:setRoot', { page: STORE_REQUEST_PAGE, data });
+    this.pendingStore.put(data);
   }
 }
 

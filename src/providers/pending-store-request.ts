@@ -16,8 +16,9 @@ export interface StoreNotificationRequest {
 /**
  * Carries a store notification's request to the home page in memory: a store
  * record does not survive being turned into route text. Whoever routes the
- * notification puts the request here before opening the home page; the home
- * page takes it once, so showing it again later does not reopen the store.
+ * notification asks for the home page, then puts the request here (a home page
+ * still on its way takes it when it shows); the home page takes it once, so
+ * showing it again later does not reopen the store.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingStoreRequest {

@@ -9,8 +9,8 @@ import { registerSeam } from './seam';
 
 /**
  * `window.__e2e.storeNotification(data)`: delivers a tapped store
- * notification's request as its router will (the request in memory, then the
- * home page in place of the current entry). `window.__e2e.guestAccess(mode)`
+ * notification's request as its router will (the home page in place of the
+ * current entry, then the request in memory). `window.__e2e.guestAccess(mode)`
  * pins the guest access mode for the rest of the test, whatever the app
  * configuration answers later. Call from an injection context.
  */
@@ -20,8 +20,9 @@ export function registerStoreNotificationSeams(): void {
   const zone = inject(NgZone);
   registerSeam('storeNotification', (data: StoreNotificationRequest) =>
     zone.run(() => {
+      const opened = injector.get(Router).navigate(['/store-list'], { replaceUrl: true });
       pending.put(data);
-      return injector.get(Router).navigate(['/store-list'], { replaceUrl: true });
+      return opened;
     }),
   );
   registerSeam('guestAccess', (mode: string) => {
