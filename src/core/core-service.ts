@@ -326,6 +326,23 @@ export class CoreService {
 }
 
 /**
+ * Shows the custom loader; the function returned hides it the first time it
+ * is called only, so a late second call cannot hide a loader shown after it.
+ */
+export function showCustomLoaderOnce(
+  core: Pick<CoreService, 'showCustomLoader' | 'hideCustomLoader'>,
+): () => void {
+  let shown = true;
+  core.showCustomLoader();
+  return () => {
+    if (shown) {
+      shown = false;
+      core.hideCustomLoader();
+    }
+  };
+}
+
+/**
  * A toast's text: a message in text (a number as its digits; anything else,
  * or only blanks, gives none), cut to 300 characters by code points, so a
  * cut never splits a character in two.

@@ -8,21 +8,20 @@ import { addIcons } from 'ionicons/components';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { finalize, take } from 'rxjs';
 import { AddressFormResult } from '../../core/address-form-result';
-import { CoreService } from '../../core/core-service';
+import { CoreService, showCustomLoaderOnce } from '../../core/core-service';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { EventObserver } from '../../core/event-service';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
-import { CascadeLevel, DoorToDoorCascade } from '../../providers/geography/door-to-door-cascade';
+import {
+  AddressMarks,
+  CascadeLevel,
+  DoorToDoorCascade,
+} from '../../providers/geography/door-to-door-cascade';
 import { idText, sameId } from '../../providers/geography/geo-list-item';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
 import { ValidationService } from '../../shared/validation.service';
-import {
-  AddressFormOpening,
-  AddressMarks,
-  addressMarks,
-  readAddressFormOpening,
-} from './address-form-opening';
+import { AddressFormOpening, addressMarks, readAddressFormOpening } from './address-form-opening';
 import { iconData } from '../../shared/icon-data';
 
 /** The nine fields of the form, sent under these names. */
@@ -211,14 +210,7 @@ export class AddNewAddressPage implements OnDestroy {
       return;
     }
     this.busy = true;
-    let loaderShown = true;
-    const hideLoader = () => {
-      if (loaderShown) {
-        loaderShown = false;
-        this.core.hideCustomLoader();
-      }
-    };
-    this.core.showCustomLoader();
+    const hideLoader = showCustomLoaderOnce(this.core);
     const body = { ...this.addNewAddressForm.getRawValue(), user_id: this.currentUserId };
     const request = this.edit
       ? this.service.updateUserAddress({

@@ -1,6 +1,11 @@
 import { ParamMap } from '@angular/router';
 import { AddressRecord } from '../../providers/service/address-record';
-import { normaliseAddressIds } from '../../providers/geography/door-to-door-cascade';
+import {
+  AddressMarks,
+  addressMarksOf,
+  noAddressMarks,
+  normaliseAddressIds,
+} from '../../providers/geography/door-to-door-cascade';
 
 /** How the address form was opened; query values arrive as text. */
 export interface AddressFormOpening {
@@ -46,37 +51,16 @@ function parseRecord(text: string | null): AddressRecord | null {
   }
 }
 
-/** The pieces a stored address lacks; they blink in require-edit mode. */
-export interface AddressMarks {
-  address1BlinkRequired: boolean;
-  regionBlinkRequired: boolean;
-  provisionRequired: boolean;
-  cityBlinkRequired: boolean;
-  neighbourBlinkRequired: boolean;
-  zipBlinkRequired: boolean;
-}
-
 const isEmptyText = (value: unknown) => value === undefined || value === null || value === '';
 
 /** A piece is marked when the record lacks it; a region of "0" counts as none. Add mode marks nothing. */
 export function addressMarks(record: AddressRecord | null): AddressMarks {
   if (record === null) {
-    return {
-      address1BlinkRequired: false,
-      regionBlinkRequired: false,
-      provisionRequired: false,
-      cityBlinkRequired: false,
-      neighbourBlinkRequired: false,
-      zipBlinkRequired: false,
-    };
+    return noAddressMarks();
   }
-  const ids = normaliseAddressIds(record);
-  return {
-    address1BlinkRequired: isEmptyText(record.address),
-    regionBlinkRequired: ids.state_id === '',
-    provisionRequired: ids.province_id === '',
-    cityBlinkRequired: ids.city_id === '',
-    neighbourBlinkRequired: ids.neighbourhood_id === '',
-    zipBlinkRequired: isEmptyText(record.zip_code),
-  };
+  return addressMarksOf(
+    normaliseAddressIds(record),
+    isEmptyText(record.address),
+    isEmptyText(record.zip_code),
+  );
 }

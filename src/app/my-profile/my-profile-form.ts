@@ -1,5 +1,9 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { normaliseAddressIds } from '../../providers/geography/door-to-door-cascade';
+import {
+  AddressMarks,
+  addressMarksOf,
+  normaliseAddressIds,
+} from '../../providers/geography/door-to-door-cascade';
 import { idText } from '../../providers/geography/geo-list-item';
 import { ValidationService } from '../../shared/validation.service';
 
@@ -54,28 +58,6 @@ export function makeCompanyShape(form: ProfileForm, record: ProfileRecord): void
   form.addControl('vUploadDoc', field([], idText(record['vUploadDoc'])));
 }
 
-/** Missing-piece marks of a loaded address. */
-export interface ProfileMarks {
-  address1BlinkRequired: boolean;
-  regionBlinkRequired: boolean;
-  provisionRequired: boolean;
-  cityBlinkRequired: boolean;
-  neighbourBlinkRequired: boolean;
-  zipBlinkRequired: boolean;
-}
-
-/** No piece marked (a function, so that it exists whatever order the modules load in). */
-export function noMarks(): ProfileMarks {
-  return {
-    address1BlinkRequired: false,
-    regionBlinkRequired: false,
-    provisionRequired: false,
-    cityBlinkRequired: false,
-    neighbourBlinkRequired: false,
-    zipBlinkRequired: false,
-  };
-}
-
 const missing = (value: unknown) => idText(value) === '';
 
 /**
@@ -84,20 +66,13 @@ const missing = (value: unknown) => idText(value) === '';
  */
 export function readLoadedProfile(record: ProfileRecord): {
   values: Record<string, unknown>;
-  marks: ProfileMarks;
+  marks: AddressMarks;
   lists: { province?: string; city?: [string, string]; neighbourhood?: string };
   showNeighbourhood: boolean;
 } {
   const ids = normaliseAddressIds(record);
   const noRegion = ids.state_id === '';
-  const marks: ProfileMarks = {
-    address1BlinkRequired: missing(record['address1']),
-    regionBlinkRequired: noRegion,
-    provisionRequired: ids.province_id === '',
-    cityBlinkRequired: ids.city_id === '',
-    neighbourBlinkRequired: ids.neighbourhood_id === '',
-    zipBlinkRequired: missing(record['zip_code']),
-  };
+  const marks = addressMarksOf(ids, missing(record['address1']), missing(record['zip_code']));
   const lists: ReturnType<typeof readLoadedProfile>['lists'] = {};
   if (!noRegion) lists.province = ids.state_id;
   if (ids.province_id !== '') lists.city = [ids.state_id, ids.province_id];

@@ -6,13 +6,14 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
-import { CoreService } from '../../core/core-service';
+import { CoreService, showCustomLoaderOnce } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
 import { Events } from '../../core/events';
 import { isRecord, recordRows } from '../../core/record-rows';
 import { DeviceFiles } from '../../platform/device-files';
 import { ChosenFile, FileChooser } from '../../platform/file-chooser';
 import { PlatformInfo } from '../../platform/platform-info';
+import { AddressMarks, noAddressMarks } from '../../providers/geography/door-to-door-cascade';
 import { idText, sameId } from '../../providers/geography/geo-list-item';
 import { InAppBrowserPagesService } from '../../providers/in-app-browser-pages.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
@@ -21,8 +22,6 @@ import { ServiceProvider } from '../../providers/service/service';
 import { todayText } from '../../shared/calendar-date';
 import { ValidationService } from '../../shared/validation.service';
 import {
-  noMarks,
-  ProfileMarks,
   ProfileRecord,
   makeCompanyShape,
   personalProfileForm,
@@ -84,7 +83,7 @@ export class MyProfilePage {
 
   protected profileData: ProfileRecord = {};
   protected isSubmitted = false;
-  protected marks: ProfileMarks = noMarks();
+  protected marks: AddressMarks = noAddressMarks();
   protected uniqueUserIdentity = '';
   protected socialLogin = true;
   protected fileName = '';
@@ -211,14 +210,7 @@ export class MyProfilePage {
 
   private individualProfileEdit(request: Record<string, unknown>): void {
     this.saving = true;
-    let loaderShown = true;
-    const hideLoader = () => {
-      if (loaderShown) {
-        loaderShown = false;
-        this.core.hideCustomLoader();
-      }
-    };
-    this.core.showCustomLoader();
+    const hideLoader = showCustomLoaderOnce(this.core);
     this.service
       .updateProfile(request)
       // Also when the page goes before the answer: the loader never stays behind.

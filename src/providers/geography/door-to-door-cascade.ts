@@ -41,6 +41,44 @@ export function normaliseAddressIds(record: AddressRecord | null | undefined): A
   };
 }
 
+/** The pieces of a loaded address a form marks as missing. */
+export interface AddressMarks {
+  address1BlinkRequired: boolean;
+  regionBlinkRequired: boolean;
+  provisionRequired: boolean;
+  cityBlinkRequired: boolean;
+  neighbourBlinkRequired: boolean;
+  zipBlinkRequired: boolean;
+}
+
+/** Nothing marked (a function, so that it exists whatever order the modules load in). */
+export function noAddressMarks(): AddressMarks {
+  return {
+    address1BlinkRequired: false,
+    regionBlinkRequired: false,
+    provisionRequired: false,
+    cityBlinkRequired: false,
+    neighbourBlinkRequired: false,
+    zipBlinkRequired: false,
+  };
+}
+
+/** Marks every level whose id is empty, and the address line and zip code as the caller judged them. */
+export function addressMarksOf(
+  ids: AddressIds,
+  addressMissing: boolean,
+  zipMissing: boolean,
+): AddressMarks {
+  return {
+    address1BlinkRequired: addressMissing,
+    regionBlinkRequired: ids.state_id === '',
+    provisionRequired: ids.province_id === '',
+    cityBlinkRequired: ids.city_id === '',
+    neighbourBlinkRequired: ids.neighbourhood_id === '',
+    zipBlinkRequired: zipMissing,
+  };
+}
+
 /**
  * The door-to-door chain of selections region → province → city →
  * neighbourhood, with the zip code below the last level, over five controls of
