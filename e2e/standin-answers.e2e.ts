@@ -461,3 +461,16 @@ test('a scripted answer can send raw text or an empty body, with any status', as
   // Once the queue is used up, the fixture answers again.
   expect((await (await post()).json()).settings.success).toBe('1');
 });
+
+test('a changed number holds in the profile save answers too', async ({ request, standin }) => {
+  const post = async (endpoint: string, data: Record<string, unknown>) =>
+    (
+      await request.post(`${standin.url}/WS/${endpoint}`, { data: { ...data, lang_id: 'FR' } })
+    ).json();
+  await post('app_change_mobile_number_without', {
+    new_mobile_number: '698765432',
+    user_id: '1042',
+  });
+  const saved = await post('app_update_profile', { user_id: '1042', last_name: 'Bennani' });
+  expect(saved.data[0].phone_number).toBe('+212698765432');
+});

@@ -1,5 +1,6 @@
 import { EndpointHandler } from '../handler';
-import { done, inLanguage, invitationBook, refused, serviceNow } from './invitation-book';
+import { done, inLanguage, refused } from './answers';
+import { invitationBook, serviceNow } from './invitation-book';
 
 /** Corrects an expired invitation's name or address and sends it again. */
 export const appEditInviteUser: EndpointHandler = (body, _fixture, state) => {

@@ -1,5 +1,6 @@
 import { EndpointHandler } from '../handler';
-import { done, inLanguage, invitationBook, refused, serviceNow } from './invitation-book';
+import { done, inLanguage, refused } from './answers';
+import { invitationBook, serviceNow } from './invitation-book';
 
 /** A new pending invitation, while the allowance lasts and the address is not invited yet. */
 export const appInviteAFriend: EndpointHandler = (body, _fixture, state) => {

@@ -1,5 +1,6 @@
 import { EndpointHandler } from '../handler';
-import { inLanguage, invitationBook } from './invitation-book';
+import { inLanguage } from './answers';
+import { invitationBook } from './invitation-book';
 
 /** The customer's invitations, newest first, `rec_limit` (10) a page, with the allowance left. */
 export const appManageInvite: EndpointHandler = (body, _fixture, state) => {

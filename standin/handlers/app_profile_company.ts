@@ -13,7 +13,7 @@ export const appProfileCompany: EndpointHandler = (body, fixture, state, { origi
   }
   const profile = keepProfile(state, fields['user_id'], fields, origin);
   return profile
-    ? { settings: fixture.settings, data: [userRecordOf(fields['user_id'], profile)] }
+    ? { settings: fixture.settings, data: [userRecordOf(state, fields['user_id'], profile)] }
     : fixture.not_found;
 };
 

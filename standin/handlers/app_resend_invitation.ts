@@ -1,5 +1,6 @@
 import { EndpointHandler } from '../handler';
-import { done, inLanguage, invitationBook, refused, serviceNow } from './invitation-book';
+import { done, inLanguage, refused } from './answers';
+import { invitationBook, serviceNow } from './invitation-book';
 
 /** Sends an invitation again: it is pending from today. */
 export const appResendInvitation: EndpointHandler = (body, _fixture, state) => {

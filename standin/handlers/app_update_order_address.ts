@@ -1,10 +1,9 @@
 import { EndpointHandler } from '../handler';
+import { refused } from './answers';
 import { findOrder } from '../orders/order-book';
 import { addressBook } from './address-book';
 import { text } from './geography';
 import { findPickupPoint } from './pickup-points';
-
-const refused = (message: string) => ({ settings: { success: '0', message }, data: [] });
 
 /**
  * Moves one of the customer's orders to a pickup point or to a saved address.

@@ -5,6 +5,6 @@ import { keepProfile, userRecordOf } from './profile-book';
 export const appUpdateProfile: EndpointHandler = (body, fixture, state, { origin }) => {
   const profile = keepProfile(state, body?.user_id, body ?? {}, origin);
   return profile
-    ? { settings: fixture.settings, data: [userRecordOf(body.user_id, profile)] }
+    ? { settings: fixture.settings, data: [userRecordOf(state, body.user_id, profile)] }
     : fixture.not_found;
 };

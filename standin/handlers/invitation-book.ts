@@ -85,16 +85,3 @@ export function invitationBook(state: StandinState, userId: unknown): Invitation
 export function serviceNow(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
-
-/** A message in the language of the request. */
-export function inLanguage(body: any, en: string, fr: string): string {
-  return body?.lang_id === 'EN' ? en : fr;
-}
-
-export function refused(message: string) {
-  return { settings: { success: '0', message }, data: [] };
-}
-
-export function done(message: string) {
-  return { settings: { success: '1', message }, data: [] };
-}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StandinState } from '../handler';
-import { demoUsers } from './demo-accounts';
+import { demoUserById } from './phone-numbers';
 
 export type ProfileRecord = Record<string, unknown>;
 
@@ -27,7 +27,7 @@ export function profileOf(
   const id = String(userId ?? '');
   const profiles = book(state);
   if (!profiles.has(id)) {
-    const seed = seedsFor(origin)[id] ?? sparseProfile(id);
+    const seed = seedsFor(origin)[id] ?? sparseProfile(state, id);
     if (!seed) {
       return undefined;
     }
@@ -56,10 +56,13 @@ export function keepProfile(
 }
 
 /** The customer record of the sign-in answers with a profile's names. */
-export function userRecordOf(userId: unknown, profile: ProfileRecord): Record<string, unknown> {
-  const user = demoUsers().find((u) => u['user_id'] === String(userId)) ?? {
-    user_id: String(userId),
-  };
+export function userRecordOf(
+  state: StandinState,
+  userId: unknown,
+  profile: ProfileRecord,
+): Record<string, unknown> {
+  // As it stands now: a verified or changed number holds in the save's answer too.
+  const user = demoUserById(userId, state) ?? { user_id: String(userId) };
   const first = String(profile['first_name'] ?? user['first_name'] ?? '');
   const last = String(profile['last_name'] ?? '');
   const fullName =
@@ -84,8 +87,8 @@ function seedsFor(origin: string): Record<string, ProfileRecord> {
   return JSON.parse(text).profiles as Record<string, ProfileRecord>;
 }
 
-function sparseProfile(userId: string): ProfileRecord | undefined {
-  const user = demoUsers().find((u) => u['user_id'] === userId);
+function sparseProfile(state: StandinState, userId: string): ProfileRecord | undefined {
+  const user = demoUserById(userId, state);
   if (!user) {
     return undefined;
   }
