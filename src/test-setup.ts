@@ -14,7 +14,6 @@ if (!window.matchMedia) {
 }
 // Ionic's idle-time lazy imports would fire after a short test has ended.
 (window as unknown as { requestIdleCallback: unknown }).requestIdleCallback = () => 0;
-(window as unknown as { cancelIdleCallback: unknown }).cancelIdleCallback = () => undefined;
 // A file's first test compiles its components: on a busy machine that alone
 // can pass Vitest's 5 s default.
 vi.setConfig({ testTimeout: 15_000 });

@@ -13,6 +13,9 @@ export interface LoadingControl {
   complete(): void;
 }
 
+/** The event of an infinite scroll or a refresher; its `target` is the `LoadingControl`. */
+export type ControlEvent = { target: unknown };
+
 /** What a list screen gives its `PagedList`: how to ask a page and what to do with the outcome. */
 export interface PageSource<A> {
   /** The request for one page. */

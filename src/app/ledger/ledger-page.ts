@@ -4,10 +4,7 @@ import { Observable } from 'rxjs';
 import { CustomerRecordService, userIdOf } from '../../core/customer-record.service';
 import { isRecord } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
-import { LoadingControl, PagedList, PagingObject } from '../../shared/paged-list';
-
-/** The infinite scroll's and the refresher's events: their element is the control. */
-export type ControlEvent = { target: unknown };
+import { ControlEvent, LoadingControl, PagedList, PagingObject } from '../../shared/paged-list';
 
 /**
  * What the transaction history and the rewards list share: a ledger of the

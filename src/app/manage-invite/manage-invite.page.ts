@@ -8,7 +8,7 @@ import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer
 import { isRecord, recordRows } from '../../core/record-rows';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { ServiceProvider } from '../../providers/service/service';
-import { LoadingControl, PagedList, PagingObject } from '../../shared/paged-list';
+import { ControlEvent, LoadingControl, PagedList, PagingObject } from '../../shared/paged-list';
 import {
   InvitationAllowance,
   InvitationRecord,
@@ -25,8 +25,6 @@ const STATUS_BADGES: Record<string, { key: string; tone: string; icon: string }>
   Expired: { key: 'EXPIRED', tone: 'primary', icon: 'time' },
   Pending: { key: 'INVITATION_SENT', tone: 'warning', icon: 'mail' },
 };
-
-type ControlEvent = { target: unknown };
 
 /**
  * The friends the customer invited, ten a page in the server's order. An

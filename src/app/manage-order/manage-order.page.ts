@@ -9,7 +9,7 @@ import { StorageService } from '../../core/storage.service';
 import { ApiAnswer } from '../../providers/service/api-answer';
 import { OrderRecord } from '../../providers/service/order-record';
 import { ServiceProvider } from '../../providers/service/service';
-import { LoadingControl, PagedList, PagingObject } from '../../shared/paged-list';
+import { ControlEvent, LoadingControl, PagedList, PagingObject } from '../../shared/paged-list';
 import { ORDER_LIST_CACHE_LIFE_MS, OrderListCache, usableOrderListCache } from './order-list-cache';
 
 /** Status key → translation key and badge colour; other statuses show a bare dot. */
@@ -21,8 +21,6 @@ const STATUS_BADGES: Record<string, { key: string; tone: string }> = {
   PaymentPending: { key: 'STATUS_PAYMENT_PENDING', tone: 'payment-pending' },
   Cancelled: { key: 'STATUS_CANCELLED', tone: 'cancelled' },
 };
-
-type ControlEvent = { target: unknown };
 
 /**
  * The customer's orders page by page, kept 30 minutes in `order-list-cache`

@@ -244,10 +244,9 @@ export class MyProfilePage {
         await overlay.dismiss();
         await this.handleProfileRes(answer);
       } catch (err) {
+        await overlay.dismiss();
         console.log(`profile: the upload ended without an answer (${(err as Error)?.message})`);
         this.saving = false;
-      } finally {
-        await overlay.dismiss();
       }
       return;
     }

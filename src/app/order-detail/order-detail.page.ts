@@ -33,6 +33,7 @@ import {
 } from '../../providers/service/order-record';
 import { ServiceProvider } from '../../providers/service/service';
 import { LabelValueMapperPipe } from '../../shared/label-value-mapper.pipe';
+import { ControlEvent } from '../../shared/paged-list';
 import {
   ADDRESS_DATA_KEY,
   AddressData,
@@ -199,7 +200,7 @@ export class OrderDetailPage implements OnDestroy {
     }
   }
 
-  refresh(event: { target: unknown }): void {
+  refresh(event: ControlEvent): void {
     void (event.target as { complete?: () => unknown })?.complete?.();
     this.getOrderData();
   }

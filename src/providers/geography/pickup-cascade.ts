@@ -111,10 +111,16 @@ export class PickupCascade {
     private readonly service: ServiceProvider,
     private readonly destroyRef: DestroyRef,
   ) {
+    const handlers: Record<PickupLevel, () => void> = {
+      region: () => this.onOkRegionSelection(),
+      city: () => this.onOkCitySelection(),
+      zone: () => this.onOkZoneSelection(),
+      pickup: () => this.onSelectPickupAddress(),
+    };
     for (const level of LEVELS) {
       this.control(level)
         .valueChanges.pipe(takeUntilDestroyed(destroyRef))
-        .subscribe(() => this.onCustomerChange(level));
+        .subscribe(handlers[level]);
     }
   }
 
