@@ -42,6 +42,14 @@ describe('BlankUntilFirstTable', () => {
     expect(translate.instant('NOT_IN_THE_TABLE')).toBe('NOT_IN_THE_TABLE');
   });
 
+  it('shows a key at once when the first miss comes after the first table', () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.use('fr');
+    table.next({ WHAT_IS_NEW: 'Nouveautés' });
+    table.complete();
+    expect(translate.instant('NOT_IN_THE_TABLE')).toBe('NOT_IN_THE_TABLE');
+  });
+
   it('shows keys again when no table came in time', async () => {
     const translate = TestBed.inject(TranslateService);
     translate.use('fr');

@@ -16,14 +16,18 @@ export class BlankUntilFirstTable implements MissingTranslationHandler {
 
   handle({ key, translateService }: MissingTranslationHandlerParams): string {
     if (this.waiting === undefined) {
-      this.waiting = true;
-      const stop = () => {
-        this.waiting = false;
-        changes.unsubscribe();
-        clearTimeout(timer);
-      };
-      const changes = translateService.onLangChange.subscribe(stop);
-      const timer = setTimeout(stop, FIRST_TABLE_WAIT_MS);
+      // The first miss can come after the first table: then there is nothing to wait for.
+      const lang = translateService.getCurrentLang();
+      this.waiting = lang === null || translateService.getTranslations(lang) === undefined;
+      if (this.waiting) {
+        const stop = () => {
+          this.waiting = false;
+          changes.unsubscribe();
+          clearTimeout(timer);
+        };
+        const changes = translateService.onLangChange.subscribe(stop);
+        const timer = setTimeout(stop, FIRST_TABLE_WAIT_MS);
+      }
     }
     return this.waiting ? '' : key;
   }

@@ -24,27 +24,21 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly env = inject(EnvironmentInjector);
-  private alertCtrl?: Promise<AlertController>;
-  private modalCtrl?: Promise<ModalController>;
-  private popoverCtrl?: Promise<PopoverController>;
-  private toastCtrl?: Promise<ToastController>;
+  private readonly loads = new Map<string, Promise<unknown>>();
   private loadedToastCtrl?: ToastController;
 
   alert(): Promise<AlertController> {
-    return (this.alertCtrl ??= import('@ionic/angular/alert-controller').then((m) =>
-      this.env.get(m.AlertController),
-    ));
+    return this.once('alert', () =>
+      import('@ionic/angular/alert-controller').then((m) => this.env.get(m.AlertController)),
+    );
   }
 
   toast(): Promise<ToastController> {
-    return (this.toastCtrl ??= import('@ionic/angular/toast-controller').then(
-      (m) => (this.loadedToastCtrl = this.env.get(m.ToastController)),
-      (err: unknown) => {
-        // Asked again by the next toast instead of failing every one after.
-        this.toastCtrl = undefined;
-        throw err;
-      },
-    ));
+    return this.once('toast', () =>
+      import('@ionic/angular/toast-controller').then(
+        (m) => (this.loadedToastCtrl = this.env.get(m.ToastController)),
+      ),
+    );
   }
 
   /** The toast controller once it has come, so a toast can be created in the same turn it is asked for. */
@@ -53,15 +47,28 @@ export class OverlayControllers {
   }
 
   modal(): Promise<ModalController> {
-    return (this.modalCtrl ??= import('@ionic/angular/modal-controller').then((m) =>
-      this.own(m.ModalController),
-    ));
+    return this.once('modal', () =>
+      import('@ionic/angular/modal-controller').then((m) => this.own(m.ModalController)),
+    );
   }
 
   popover(): Promise<PopoverController> {
-    return (this.popoverCtrl ??= import('@ionic/angular/popover-controller').then((m) =>
-      this.own(m.PopoverController),
-    ));
+    return this.once('popover', () =>
+      import('@ionic/angular/popover-controller').then((m) => this.own(m.PopoverController)),
+    );
+  }
+
+  /** One load per controller; a load that failed is asked again next time instead of failing every one after. */
+  private once<T>(name: string, load: () => Promise<T>): Promise<T> {
+    let loading = this.loads.get(name) as Promise<T> | undefined;
+    if (!loading) {
+      loading = load().catch((err: unknown) => {
+        this.loads.delete(name);
+        throw err;
+      });
+      this.loads.set(name, loading);
+    }
+    return loading;
   }
 
   /**
