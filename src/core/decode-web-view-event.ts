@@ -43,6 +43,30 @@ export async function decodeWebViewEventLater(eventName: unknown): Promise<Decod
   return parsed(text) ?? undecodable(eventName);
 }
 
+/**
+ * A web view waits on its listener, so the listener only queues its event:
+ * each is decoded in later tasks and acted on in the task after that, in the
+ * order the events came; one that fails does not hold up the next.
+ */
+export class WebViewEventQueue {
+  private last: Promise<void> = Promise.resolve();
+
+  /** Queues `act` for the event's decoded value; resolves once it has been acted on. */
+  push(eventName: unknown, act: (value: unknown) => void | Promise<void>): Promise<void> {
+    this.last = this.last
+      .then(async () => {
+        const decoded = await decodeWebViewEventLater(eventName);
+        if (decoded) {
+          // Parsing a large cart takes its own task; acting on it takes the next one.
+          await nextTask();
+          await act(decoded.value);
+        }
+      })
+      .catch(() => console.log('web view: an event could not be acted on'));
+    return this.last;
+  }
+}
+
 function withoutText(): undefined {
   console.log('web view: event without text dropped');
   return undefined;

@@ -181,7 +181,7 @@ describe('OrderSummaryPage', () => {
   ])('reopened store, menu item "%s" for %s', async (item, who, expected: any) => {
     const { page, nav, core, published } = setUp(who === 'a guest' ? null : { user_id: '1042' });
     await page.ionViewWillEnter();
-    page.handleStoreEvent({
+    await page.handleStoreEvent({
       eventName: JSON.stringify({ event: 'app-current-menu-item', data: { currMenuItem: item } }),
     });
     if (expected.route) {

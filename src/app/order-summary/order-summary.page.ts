@@ -14,7 +14,7 @@ import informationCircleOutline from 'ionicons-svg/information-circle-outline.sv
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
-import { decodeWebViewEvent } from '../../core/decode-web-view-event';
+import { WebViewEventQueue } from '../../core/decode-web-view-event';
 import { b64DecodeUnicode } from '../../core/b64-decode-unicode';
 import { isRecord, recordRows } from '../../core/record-rows';
 import { StorageService } from '../../core/storage.service';
@@ -141,6 +141,7 @@ export class OrderSummaryPage implements OnDestroy {
   /** Cart lines whose removal is being asked or sent. */
   private readonly removing = new Set<string>();
   private reopening = false;
+  private readonly storeEvents = new WebViewEventQueue();
   private continuing = false;
   private popoverOpening = false;
 
@@ -559,9 +560,9 @@ export class OrderSummaryPage implements OnDestroy {
     try {
       // The home page's listener is still installed after a capture and would act on this store too.
       await this.webView.removeAllListeners();
-      this.pluginListner = await this.webView.addListener('onplugincall', (event) =>
-        this.handleStoreEvent(event),
-      );
+      this.pluginListner = await this.webView.addListener('onplugincall', (event) => {
+        void this.handleStoreEvent(event);
+      });
     } catch {
       console.log('web view: listener not installed; store not reopened');
       return undefined;
@@ -580,11 +581,13 @@ export class OrderSummaryPage implements OnDestroy {
     return b64DecodeUnicode(text);
   }
 
-  /** An event of the reopened store. */
-  handleStoreEvent(payload: WebViewEvent): void {
+  /** An event of the reopened store: only the loader at once, the rest in later tasks. Resolves once acted on. */
+  handleStoreEvent(payload: WebViewEvent): Promise<void> {
     this.core.hideCustomLoader();
-    const decoded = decodeWebViewEvent(payload?.eventName);
-    const record = decoded?.value;
+    return this.storeEvents.push(payload?.eventName, (value) => this.actOnStoreEvent(value));
+  }
+
+  private actOnStoreEvent(record: unknown): void {
     if (!isRecord(record)) {
       return;
     }

@@ -6,7 +6,7 @@ import type { PopoverOptions } from '@ionic/angular/common';
 import { APP_CONSTANTS } from '../../core/app.constant';
 import { CoreService } from '../../core/core-service';
 import { CustomerRecordService, UserRecord, userIdOf } from '../../core/customer-record.service';
-import { decodeWebViewEventLater } from '../../core/decode-web-view-event';
+import { WebViewEventQueue } from '../../core/decode-web-view-event';
 import { nextTask } from '../../core/next-task';
 import { b64DecodeUnicode } from '../../core/b64-decode-unicode';
 import { Events } from '../../core/events';
@@ -76,8 +76,7 @@ export abstract class StoreBrowsingPage {
   private entering = false;
   /** Set until the web view has been asked to open, so a second tap does not open it twice. */
   private opening = false;
-  /** Settles once the last event received has been acted on. */
-  private eventsHandled: Promise<void> = Promise.resolve();
+  private readonly storeEvents = new WebViewEventQueue();
 
   isOpenable(store: StoreRecord): boolean {
     return isOpenableStore(store);
@@ -356,22 +355,11 @@ export abstract class StoreBrowsingPage {
    */
   processReceivedEventData(payload: WebViewEvent): Promise<void> {
     this.core.hideCustomLoader();
-    const eventName = payload?.eventName;
-    this.eventsHandled = this.eventsHandled
-      .then(() => this.actOnEvent(eventName))
-      .catch(() => console.log('web view: an event could not be acted on'));
-    return this.eventsHandled;
+    return this.storeEvents.push(payload?.eventName, (value) => this.actOnEvent(value));
   }
 
-  private async actOnEvent(eventName: unknown): Promise<void> {
-    const decoded = await decodeWebViewEventLater(eventName);
-    if (!decoded) {
-      return;
-    }
-    // Parsing a large cart takes its own task; acting on it takes the next one.
-    await nextTask();
+  private async actOnEvent(record: unknown): Promise<void> {
     this.core.backToStore.shouldClearLocalStorage = false;
-    const record = decoded.value;
     if (!isRecord(record)) {
       return;
     }
